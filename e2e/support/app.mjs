@@ -1,0 +1,55 @@
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { chromium } from "playwright-core";
+
+import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { startStaticServer } from "./staticServer.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const projectRoot = join(here, "..", "..");
+export const artifactsDir = join(projectRoot, "e2e", "artifacts");
+
+/** Starts the static server over dist/ and a headless chromium; `stop` ends both. */
+export async function startApp() {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    throw new Error("No chromium found on PATH or in CHROMIUM_PATH.");
+  }
+  const server = await startStaticServer(join(projectRoot, "dist"));
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  return {
+    baseUrl: server.url,
+    browser,
+    async stop() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * A page in a fresh browser profile that collects console errors and uncaught page errors, so a
+ * test can assert that none happened.
+ */
+export async function openPage(app, options = {}) {
+  const context = await app.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    ...options,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(`console: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => errors.push(`page: ${error.message}`));
+  return { context, page, errors };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifactsDir, { recursive: true });
+  const safe = name.replace(/[^a-z0-9-]+/gi, "_");
+  await page.screenshot({ path: join(artifactsDir, `${safe}.png`) });
+}

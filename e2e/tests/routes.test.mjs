@@ -1,0 +1,57 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { openPage, screenshot, startApp } from "../support/app.mjs";
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+describe("start", () => {
+  it("shows the splash glyph at /", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    const glyph = page.getByTestId("splash-glyph");
+    await glyph.waitFor({ state: "visible" });
+    const box = await glyph.boundingBox();
+    assert.ok(box, "the glyph has a box");
+    assert.equal(Math.round(box.width), 108);
+    assert.equal(Math.round(box.height), 108);
+    const viewport = page.viewportSize();
+    assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, "centred horizontally");
+    assert.ok(Math.abs(box.y + box.height / 2 - viewport.height / 2) <= 1, "centred vertically");
+    assert.equal((await page.locator("svg").count()) > 0, true);
+    await screenshot(page, "splash");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+const routes = [
+  ["/intro", "IntroScreen"],
+  ["/home", "HomeShell"],
+  ["/notifications", "NotificationSettingsScreen"],
+  ["/search", "AllCategoriesScreen"],
+  ["/anime-quotes", "AnimeQuotesScreen"],
+  ["/widgets-config", "WidgetSettingsScreen"],
+  ["/edit-quote", "QuoteEditorScreen"],
+  ["/privacy-policy", "PrivacyPolicyScreen"],
+  ["/quotes/love", "CategoryQuotesScreen"],
+];
+
+describe("routes", () => {
+  for (const [path, name] of routes) {
+    it(`renders ${path} without a console error`, async () => {
+      const { context, page, errors } = await openPage(app);
+      await page.goto(`${app.baseUrl}${path}`);
+      await page.getByText(name, { exact: true }).waitFor({ state: "visible" });
+      await screenshot(page, `route${path}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

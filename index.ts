@@ -1,0 +1,5 @@
+import "expo-router/entry";
+
+import { main } from "./src/main";
+
+void main();

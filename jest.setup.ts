@@ -1,0 +1,10 @@
+// Modules whose native half does not exist under Jest.
+jest.mock("react-native-google-mobile-ads", () => ({}));
+jest.mock("@react-native-firebase/app", () => ({}));
+jest.mock("@react-native-firebase/analytics", () => ({}));
+jest.mock("@react-native-firebase/crashlytics", () => ({}));
+jest.mock("expo-media-library", () => ({}));
+jest.mock("expo-font", () => {
+  const actual = jest.requireActual("expo-font");
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
+});

@@ -1,0 +1,5 @@
+import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+
+export default function EditQuoteRoute() {
+  return <TemporaryScreen name="QuoteEditorScreen" />;
+}

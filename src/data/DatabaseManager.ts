@@ -1,0 +1,124 @@
+import { FileLockedError, type FilePort } from "../platform/files.types";
+import { AppUser, Preferences, defaultAppUser } from "../models";
+import { appAdapters } from "./adapters";
+import { boxPaths, boxStore as appBoxStore, type Box, type BoxStore } from "./box";
+
+export const appBoxName = "velmora_app_cache";
+export const preferencesBoxName = "velmora_app_preferences_cache";
+const appUserKey = "appUser";
+const preferencesKey = "preferences";
+
+export interface DatabaseManagerOptions {
+  /** The platform's file port. */
+  readonly files: FilePort;
+  /** The application documents directory, where the box files lie. */
+  readonly documentsDirectory: () => Promise<string>;
+  /** The box store to open the boxes in; the app's own by default. */
+  readonly store?: BoxStore;
+  /** Told when a box file that cannot be read was moved aside; start-up reports it. */
+  readonly onUnreadableBox?: (error: unknown, movedTo: string) => void;
+  /** For the name of a set-aside file. */
+  readonly now?: () => number;
+}
+
+const isAppUser = (value: unknown): value is AppUser => value instanceof AppUser;
+const isPreferences = (value: unknown): value is Preferences => value instanceof Preferences;
+
+function notInitialised(field: string): Error {
+  return new Error(`Field '${field}' has not been initialized.`);
+}
+
+/** The app's gateway to its stored user record and preferences. */
+export class DatabaseManager {
+  #appBox: Box<AppUser> | undefined;
+  #preferencesBox: Box<Preferences> | undefined;
+  readonly #files: FilePort;
+  readonly #documentsDirectory: () => Promise<string>;
+  readonly #store: BoxStore;
+  readonly #onUnreadableBox: (error: unknown, movedTo: string) => void;
+  readonly #now: () => number;
+
+  constructor(options: DatabaseManagerOptions) {
+    this.#files = options.files;
+    this.#documentsDirectory = options.documentsDirectory;
+    this.#store = options.store ?? appBoxStore;
+    this.#onUnreadableBox = options.onUnreadableBox ?? (() => undefined);
+    this.#now = options.now ?? Date.now;
+  }
+
+  /** The box of the user record, once `initBoxes` has opened it. */
+  get appBox(): Box<AppUser> | undefined {
+    return this.#appBox;
+  }
+
+  get preferencesBox(): Box<Preferences> | undefined {
+    return this.#preferencesBox;
+  }
+
+  /** Gives the store its directory, registers the adapters, then opens both boxes. */
+  async initBoxes(): Promise<void> {
+    const directory = await this.#documentsDirectory();
+    this.#store.init(directory, this.#files);
+    for (const adapter of appAdapters()) this.#store.registerAdapter(adapter);
+    this.#appBox = await this.#openReadable(directory, appBoxName, isAppUser);
+    this.#preferencesBox = await this.#openReadable(directory, preferencesBoxName, isPreferences);
+  }
+
+  /**
+   * Opens a box; a file that cannot be read (not just a damaged tail, which the box cuts off) is
+   * moved aside under a new name, never deleted, and the box starts empty, so that one bad file
+   * cannot keep the app from starting.
+   */
+  async #openReadable<T>(
+    directory: string,
+    name: string,
+    isValue: (value: unknown) => value is T,
+  ): Promise<Box<T>> {
+    try {
+      return await this.#store.openBox(name, isValue);
+    } catch (error) {
+      if (error instanceof FileLockedError) throw error;
+      const { file } = boxPaths(directory, name.toLowerCase());
+      if (!(await this.#files.exists(file))) throw error;
+      const movedTo = `${file}.unreadable-${this.#now()}`;
+      await this.#files.rename(file, movedTo);
+      this.#onUnreadableBox(error, movedTo);
+      return await this.#store.openBox(name, isValue);
+    }
+  }
+
+  /** The stored user record, or `defaultAppUser` when none is stored. */
+  async readAppUser(): Promise<AppUser> {
+    const user = this.#requireAppBox().get(appUserKey, defaultAppUser);
+    if (user === null) throw new TypeError(`The box ${appBoxName} holds null as the user record.`);
+    return user;
+  }
+
+  /** The stored preferences, or `new Preferences()` when none are stored. */
+  async readPreferences(): Promise<Preferences> {
+    const preferences = this.#requirePreferencesBox().get(preferencesKey, new Preferences());
+    if (preferences === null) {
+      throw new TypeError(`The box ${preferencesBoxName} holds null as the preferences.`);
+    }
+    return preferences;
+  }
+
+  /** Appends `user` to the box file; the completion is that of the write. */
+  saveAppUser(user: AppUser): Promise<void> {
+    return this.#requireAppBox().put(appUserKey, user);
+  }
+
+  savePreferences(preferences: Preferences): Promise<void> {
+    return this.#requirePreferencesBox().put(preferencesKey, preferences);
+  }
+
+  #requireAppBox(): Box<AppUser> {
+    if (this.#appBox === undefined) throw notInitialised("appBox");
+    return this.#appBox;
+  }
+
+  #requirePreferencesBox(): Box<Preferences> {
+    if (this.#preferencesBox === undefined) throw notInitialised("preferencesBox");
+    return this.#preferencesBox;
+  }
+}

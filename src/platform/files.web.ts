@@ -1,0 +1,210 @@
+import {
+  FileLockedError,
+  type FileHandle,
+  type FileLock,
+  type FilePort,
+  type OpenOptions,
+} from "./files.types";
+
+export * from "./files.types";
+
+// Moving entries is in browsers' origin private file systems but not yet in the DOM types.
+interface MovableFileHandle extends FileSystemFileHandle {
+  move?(newName: string): Promise<void>;
+  move?(directory: FileSystemDirectoryHandle, newName: string): Promise<void>;
+}
+
+function segments(path: string): string[] {
+  return path.split("/").filter((part) => part.length > 0);
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === "NotFoundError" || error.name === "TypeMismatchError")
+  );
+}
+
+async function directoryAt(
+  parts: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
+  let directory = await navigator.storage.getDirectory();
+  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  return directory;
+}
+
+async function locate(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`"${path}" names no file.`);
+  return { parent: await directoryAt(parts, false), name };
+}
+
+async function fileAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { parent, name } = await locate(path);
+  return parent.getFileHandle(name, { create });
+}
+
+// A writable stream works on a copy of the file that its close puts in place at once, so a
+// write either lands whole or not at all.
+async function edit(
+  handle: FileSystemFileHandle,
+  change: (stream: FileSystemWritableFileStream) => Promise<void>,
+): Promise<void> {
+  const stream = await handle.createWritable({ keepExistingData: true });
+  try {
+    await change(stream);
+  } catch (error) {
+    await stream.abort().catch(() => undefined);
+    throw error;
+  }
+  await stream.close();
+}
+
+function owned(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer
+    ? (bytes as Uint8Array<ArrayBuffer>)
+    : new Uint8Array(bytes);
+}
+
+class OpfsFileHandle implements FileHandle {
+  constructor(private readonly handle: FileSystemFileHandle) {}
+
+  async size(): Promise<number> {
+    return (await this.handle.getFile()).size;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    const file = await this.handle.getFile();
+    return new Uint8Array(await file.slice(position, position + length).arrayBuffer());
+  }
+
+  write(position: number, bytes: Uint8Array): Promise<void> {
+    return edit(this.handle, (stream) =>
+      stream.write({ type: "write", position, data: owned(bytes) }),
+    );
+  }
+
+  truncate(length: number): Promise<void> {
+    return edit(this.handle, (stream) => stream.truncate(length));
+  }
+
+  async sync(): Promise<void> {
+    // Each write is committed when its stream closes.
+  }
+
+  async close(): Promise<void> {
+    // Nothing stays open between writes.
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    const { parent, name } = await locate(path);
+    await parent.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function remove(path: string): Promise<void> {
+  try {
+    const { parent, name } = await locate(path);
+    await parent.removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+async function copyOver(from: FileSystemFileHandle, to: FileSystemFileHandle): Promise<void> {
+  const bytes = await (await from.getFile()).arrayBuffer();
+  const stream = await to.createWritable({ keepExistingData: false });
+  try {
+    await stream.write(bytes);
+  } catch (error) {
+    await stream.abort().catch(() => undefined);
+    throw error;
+  }
+  await stream.close();
+}
+
+/**
+ * The browser: the origin private file system is the documents directory; a box's lock is a
+ * Web Locks API lock, so a second tab cannot open the same box.
+ */
+export const platformFiles: FilePort = {
+  async open(path: string, options?: OpenOptions): Promise<FileHandle> {
+    const handle = await fileAt(path, true);
+    if (options?.truncate === true) await edit(handle, (stream) => stream.truncate(0));
+    return new OpfsFileHandle(handle);
+  },
+
+  async openExisting(path: string): Promise<FileHandle | null> {
+    try {
+      return new OpfsFileHandle(await fileAt(path, false));
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  },
+
+  exists,
+
+  async mkdir(path: string): Promise<void> {
+    await directoryAt(segments(path), true);
+  },
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = (await fileAt(from, false)) as MovableFileHandle;
+    const target = await locate(to);
+    if (typeof source.move === "function") {
+      try {
+        await source.move(target.parent, target.name);
+        return;
+      } catch (error) {
+        // Some engines refuse to move onto an existing file: remove it and move again. Should
+        // the page die in between, the box opens from the compaction file.
+        if (!(await exists(to))) throw error;
+        await target.parent.removeEntry(target.name);
+        await source.move(target.parent, target.name);
+        return;
+      }
+    }
+    await copyOver(source, await target.parent.getFileHandle(target.name, { create: true }));
+    await remove(from);
+  },
+
+  delete: remove,
+
+  async lock(path: string): Promise<FileLock> {
+    const name = `velmora-box:${path}`;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const taken = await new Promise<boolean>((resolve, reject) => {
+      navigator.locks
+        .request(name, { mode: "exclusive", ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Returning the pending promise keeps the lock until `release`.
+          return lock === null ? undefined : held;
+        })
+        .catch(reject);
+    });
+    if (!taken) throw new FileLockedError(path);
+    try {
+      await fileAt(path, true);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return {
+      async release() {
+        release();
+      },
+    };
+  },
+};

@@ -18,8 +18,14 @@ if (findChromium() === undefined) {
   process.exit(0);
 }
 
-if (!existsSync(join(projectRoot, "dist", "index.html"))) {
-  const exported = spawnSync("npm", ["run", "export:web"], { cwd: projectRoot, stdio: "inherit" });
+// The browser tests read the memory adapters through the test build's hooks, so they export
+// their own build unless the caller just made one.
+if (process.env.E2E_SKIP_EXPORT !== "1" || !existsSync(join(projectRoot, "dist", "index.html"))) {
+  const exported = spawnSync("npm", ["run", "export:web"], {
+    cwd: projectRoot,
+    stdio: "inherit",
+    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: "1" },
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 

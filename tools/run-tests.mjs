@@ -8,11 +8,12 @@ import { join } from "node:path";
 const scratch = mkdtempSync(join(tmpdir(), "velmora-tests-"));
 const jestReport = join(scratch, "jest.json");
 
-function run(name, command, args, { capture = false } = {}) {
+function run(name, command, args, { capture = false, env = {} } = {}) {
   console.log(`\n=== ${name}: ${[command, ...args].join(" ")}`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: ["ignore", capture ? "pipe" : "inherit", "inherit"],
+      env: { ...process.env, ...env },
     });
     let output = "";
     child.stdout?.on("data", (chunk) => {
@@ -36,8 +37,13 @@ const steps = [
   ["type-check", "npx", ["tsc", "--noEmit"]],
   ["lint", "npm", ["run", "--silent", "lint"]],
   ["unit tests", "npx", ["jest", "--ci", "--json", `--outputFile=${jestReport}`]],
-  ["web export", "npm", ["run", "--silent", "export:web"]],
-  ["browser tests", "node", ["e2e/run.mjs"], { capture: true }],
+  [
+    "web export",
+    "npm",
+    ["run", "--silent", "export:web"],
+    { env: { EXPO_PUBLIC_TEST_HOOKS: "1" } },
+  ],
+  ["browser tests", "node", ["e2e/run.mjs"], { capture: true, env: { E2E_SKIP_EXPORT: "1" } }],
 ];
 
 for (const [name, command, args, options] of steps) {

@@ -53,3 +53,22 @@ export async function screenshot(page, name) {
   const safe = name.replace(/[^a-z0-9-]+/gi, "_");
   await page.screenshot({ path: join(artifactsDir, `${safe}.png`) });
 }
+
+/**
+ * Holds the page's private file system back until `releaseStorage`: start-up then waits on it,
+ * with the route that was opened still shown, instead of going on to the intro or home.
+ */
+export async function holdStorage(page) {
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const original = storage.getDirectory.bind(storage);
+    const gate = new Promise((resolve) => {
+      window.__releaseStorage = resolve;
+    });
+    storage.getDirectory = () => gate.then(original);
+  });
+}
+
+export async function releaseStorage(page) {
+  await page.evaluate(() => window.__releaseStorage());
+}

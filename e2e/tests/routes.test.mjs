@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { openPage, screenshot, startApp } from "../support/app.mjs";
+import { holdStorage, openPage, releaseStorage, screenshot, startApp } from "../support/app.mjs";
 
 let app;
 before(async () => {
@@ -12,8 +12,9 @@ after(async () => {
 });
 
 describe("start", () => {
-  it("shows the splash glyph at /", async () => {
+  it("shows the splash glyph at / until the stored user record is read", async () => {
     const { context, page, errors } = await openPage(app);
+    await holdStorage(page);
     await page.goto(`${app.baseUrl}/`);
     const glyph = page.getByTestId("splash-glyph");
     await glyph.waitFor({ state: "visible" });
@@ -26,14 +27,15 @@ describe("start", () => {
     assert.ok(Math.abs(box.y + box.height / 2 - viewport.height / 2) <= 1, "centred vertically");
     assert.equal((await page.locator("svg").count()) > 0, true);
     await screenshot(page, "splash");
+    await releaseStorage(page);
+    await page.getByTestId("concentric-carousel").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/intro");
     assert.deepEqual(errors, []);
     await context.close();
   });
 });
 
 const routes = [
-  ["/intro", "IntroScreen"],
-  ["/home", "HomeShell"],
   ["/notifications", "NotificationSettingsScreen"],
   ["/search", "AllCategoriesScreen"],
   ["/anime-quotes", "AnimeQuotesScreen"],
@@ -47,6 +49,7 @@ describe("routes", () => {
   for (const [path, name] of routes) {
     it(`renders ${path} without a console error`, async () => {
       const { context, page, errors } = await openPage(app);
+      await holdStorage(page);
       await page.goto(`${app.baseUrl}${path}`);
       await page.getByText(name, { exact: true }).waitFor({ state: "visible" });
       await screenshot(page, `route${path}`);

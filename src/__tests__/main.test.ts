@@ -1,7 +1,14 @@
-import { MemoryCrashReporter } from "../platform/crashReporter";
+import { CreateQuoteStore } from "../editor/CreateQuoteStore";
 import { DocumentsDirectory, main, type StartupDependencies } from "../main";
+import { MemoryConnectivity } from "../platform/connectivity";
+import { MemoryCrashReporter } from "../platform/crashReporter";
 import { ServiceLocator } from "../serviceLocator";
 import { getStartupStatus, setStartupStatus } from "../startupState";
+import { ConnectivityStore } from "../stores/ConnectivityStore";
+import { UserStore } from "../stores/UserStore";
+
+// Stands in for the user store: start-up only registers it.
+const fakeUserStore = {} as UserStore;
 
 function dependencies(overrides: Partial<StartupDependencies> = {}) {
   const crashReporter = new MemoryCrashReporter();
@@ -15,6 +22,8 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     installGlobalErrorHandler: (handler) => {
       zoneHandler = handler;
     },
+    createConnectivityStore: () => new ConnectivityStore(new MemoryConnectivity()),
+    createUserStore: () => fakeUserStore,
     ...overrides,
   };
   return { deps, crashReporter, zone: (error: unknown) => zoneHandler?.(error) };
@@ -35,6 +44,29 @@ describe("main", () => {
     expect(crashReporter.errors).toEqual([]);
   });
 
+  it("builds the user store only once the documents directory and the editor store exist", async () => {
+    let resolveDirectory!: (path: string) => void;
+    const seen: string[] = [];
+    const { deps } = dependencies({
+      getDocumentsDirectory: () => new Promise((resolve) => (resolveDirectory = resolve)),
+      createUserStore: (locator) => {
+        seen.push(locator.get(DocumentsDirectory), String(locator.isReady(CreateQuoteStore)));
+        return fakeUserStore;
+      },
+    });
+    const started = main(deps);
+    await flush();
+    expect(seen).toEqual([]);
+    expect(getStartupStatus()).toBe("starting");
+
+    resolveDirectory("/documents");
+    await started;
+    expect(seen).toEqual(["/documents", "true"]);
+    expect(deps.locator.get(UserStore)).toBe(fakeUserStore);
+    expect(deps.locator.isReady(ConnectivityStore)).toBe(true);
+    expect(getStartupStatus()).toBe("ready");
+  });
+
   it.each([
     [
       "the crash-reporting backend",
@@ -49,6 +81,15 @@ describe("main", () => {
       "the documents directory",
       { getDocumentsDirectory: () => Promise.reject(new Error("no directory")) },
       "no directory",
+    ],
+    [
+      "building the user store",
+      {
+        createUserStore: (): UserStore => {
+          throw new Error("store failed");
+        },
+      },
+      "store failed",
     ],
   ])("ends start-up before the root view when %s fails", async (_name, override, message) => {
     const { deps } = dependencies(override);

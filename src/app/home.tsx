@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { HomeShell } from "../screens/home/HomeShell";
 
 export default function HomeRoute() {
-  return <TemporaryScreen name="HomeShell" />;
+  return <HomeShell />;
 }

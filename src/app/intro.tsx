@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { IntroScreen } from "../screens/intro/IntroScreen";
 
 export default function IntroRoute() {
-  return <TemporaryScreen name="IntroScreen" />;
+  return <IntroScreen />;
 }

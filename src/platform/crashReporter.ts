@@ -1,42 +1,8 @@
-import type { AnalyticsOptions } from "../settings";
+// The browser build keeps reports in memory. Android (and Jest, which runs as a native platform)
+// gets crashReporter.native.ts, which picks the backend on Android only.
+import { MemoryCrashReporter, type CrashReporter } from "./crashReporter.port";
 
-/** Crash reporting as the app uses it: errors with their stack traces, fatal or not. */
-export interface CrashReporter {
-  initialize(options: AnalyticsOptions): Promise<void>;
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, fatal: boolean): Promise<void>;
-}
-
-export interface RecordedError {
-  message: string;
-  stack?: string;
-  fatal: boolean;
-}
-
-/** Keeps every report in memory: the adapter of the browser build and of tests. */
-export class MemoryCrashReporter implements CrashReporter {
-  initialized = false;
-  collectionEnabled = false;
-  readonly errors: RecordedError[] = [];
-
-  async initialize(): Promise<void> {
-    this.initialized = true;
-  }
-
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collectionEnabled = enabled;
-  }
-
-  async recordError(error: unknown, fatal: boolean): Promise<void> {
-    const { message, stack } = describeError(error);
-    this.errors.push({ message, stack, fatal });
-  }
-}
-
-export function describeError(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: error.message, stack: error.stack };
-  return { message: String(error) };
-}
+export * from "./crashReporter.port";
 
 export function createCrashReporter(): CrashReporter {
   return new MemoryCrashReporter();

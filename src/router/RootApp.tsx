@@ -1,29 +1,48 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
+import { observer } from "mobx-react-lite";
 import { useColorScheme } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { ThemeMode } from "../models";
+import { AppDialogHost, AppSnackBarHost } from "../screens/shared";
+import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
+import { serviceLocator } from "../serviceLocator";
+import { UserStore } from "../stores/UserStore";
 import { AppTheme } from "./theme";
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
+import { useAnimatedTheme } from "./useAnimatedTheme";
+import { useRootAppSetup } from "./useRootAppSetup";
 
-/** The app frame: theme, system bars and the route stack. */
-export function RootApp() {
-  const dark = useColorScheme() === "dark";
-  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+/** The app frame: theme from the preferences, system bars and the route stack. */
+export const RootApp = observer(function RootApp() {
+  useRootAppSetup();
+  useRouteScreenViews();
+  const store = serviceLocator.get(UserStore);
+  const mode = store.preferences.themeMode ?? ThemeMode.system;
+  const systemDark = useColorScheme() === "dark";
+  const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
+  // Without dynamic colours on this device both themes keep the seed's colours.
+  const theme = useAnimatedTheme(dark ? AppTheme.darkTheme : AppTheme.lightTheme);
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <StatusBar style={dark ? "light" : "dark"} />
-        <ToolkitErrorBoundary>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: theme.colors.background },
-            }}
-          />
-        </ToolkitErrorBoundary>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
+          <ToolkitErrorBoundary>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: theme.colors.background },
+              }}
+            />
+          </ToolkitErrorBoundary>
+          <AppSnackBarHost />
+          <AppDialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
-}
+});

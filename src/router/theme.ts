@@ -6,7 +6,7 @@ import {
   type DynamicScheme,
 } from "@material/material-color-utilities";
 import { APP_FONT_FAMILY, fontStyleForWeight } from "../assets";
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from "react-native-paper";
 import type { MD3Colors, MD3Type, MD3Typescale } from "react-native-paper/lib/typescript/types";
 
 /** The colour every generated scheme grows from. */
@@ -161,3 +161,6 @@ export const AppTheme = {
     return dark;
   },
 };
+
+/** The current app theme (Paper's theme hook, typed with the app's extras). */
+export const useAppTheme = () => useTheme<AppMaterialTheme>();

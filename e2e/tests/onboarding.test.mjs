@@ -1,0 +1,107 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { openPage, screenshot, startApp } from "../support/app.mjs";
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+async function screenViews(page) {
+  return page.evaluate(() => {
+    const records = globalThis.__velmoraTest;
+    if (records === undefined) throw new Error("not a test build: __velmoraTest is missing");
+    return records.analyticsEvents
+      .filter((event) => event.name === "screen_view")
+      .map((event) => event.parameters.screen_name);
+  });
+}
+
+describe("first run", () => {
+  it("goes from the splash through the intro to the home shell, and straight home after a reload", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+
+    await page.getByTestId("concentric-carousel").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/intro");
+    await page.getByText("Browse 90000+ unique quotes").waitFor();
+    await screenshot(page, "intro-page-1");
+
+    for (const text of ["Share quotes to social media", "Create quote with tons of"]) {
+      await page.getByTestId("carousel-next").click();
+      await page.getByText(text).waitFor();
+      await page.waitForTimeout(1600);
+    }
+    await screenshot(page, "intro-page-3");
+    await page.getByTestId("carousel-next").click();
+
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    // Route changes are screen views too; the home shell adds its first tab's name.
+    const views = await screenViews(page);
+    for (const name of ["/intro", "/home", "/home/landing"]) {
+      assert.ok(views.includes(name), `${name} recorded in ${views}`);
+    }
+    assert.equal(views.filter((name) => name === "/home/landing").length, 1);
+    await screenshot(page, "home-after-intro");
+
+    // The onboarded user record is in the browser's private file system now.
+    await page.reload();
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    const toHome = await page.evaluate(() => performance.now());
+    console.log(`returning user: navigation start to home shell ${toHome.toFixed(0)} ms`);
+    assert.equal(await page.getByTestId("concentric-carousel").count(), 0);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe("home shell", () => {
+  it("records the screen name of every tab it switches to", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    // Finish the intro quickly by going through its pages.
+    await page.getByTestId("concentric-carousel").waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.getByTestId("carousel-next").click();
+      await page.waitForTimeout(1600);
+    }
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+
+    for (const [tab, name] of [
+      ["Library", "LibraryScreen"],
+      ["Menu", "MenuScreen"],
+      ["Menu", "MenuScreen"],
+      ["Quotes", "ScrollableQuotesScreen"],
+      ["Home", "CategoryExplorer"],
+    ]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByText(name, { exact: true }).waitFor({ state: "visible" });
+    }
+    await page.getByTestId("create-button").click();
+    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await screenshot(page, "editor-open");
+    await page.getByLabel("Close the editor").click();
+    await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
+
+    const views = await screenViews(page);
+    assert.deepEqual(views.slice(views.indexOf("/home/library")), [
+      "/home/library",
+      "/home/menu",
+      "/home/menu",
+      "/home/scrollable-quotes",
+      "/home/landing",
+      "/edit-quote",
+      "/home",
+    ]);
+    await screenshot(page, "home-tabs");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,167 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutRectangle,
+} from "react-native";
+import { Portal } from "react-native-paper";
+
+export const CONTAINER_TRANSFORM_MS = 300;
+
+export interface ContainerStyle {
+  color: string;
+  elevation: number;
+  radius: number;
+}
+
+interface Props {
+  /** Whether the container is open; it grows and shrinks as this changes. */
+  open: boolean;
+  closed: ContainerStyle;
+  opened: ContainerStyle;
+  closedContent: ReactNode;
+  openContent: ReactNode;
+  /** Back was pressed while open. */
+  onRequestClose: () => void;
+  /** The container has shrunk back after closing. */
+  onClosed?: () => void;
+  width: number;
+  height: number;
+}
+
+/**
+ * A closed view that grows into a full-screen page and shrinks back when the page closes, its
+ * content fading through from one to the other.
+ */
+export function ContainerTransform(props: Props) {
+  const { open, closed, opened: openStyle, width, height, onClosed, onRequestClose } = props;
+  const screen = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const shown = useRef(false);
+  const [rect, setRect] = useState<LayoutRectangle | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animate = (toValue: number, done?: () => void) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: CONTAINER_TRANSFORM_MS,
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) done?.();
+      });
+    if (open) {
+      shown.current = true;
+      anchor.current?.measureInWindow((x, y, w, h) => {
+        setRect({ x, y, width: w, height: h });
+        progress.setValue(0);
+        animate(1);
+      });
+    } else if (shown.current) {
+      shown.current = false;
+      animate(0, () => {
+        setRect(null);
+        onClosed?.();
+      });
+    }
+  }, [open, progress, onClosed]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      onRequestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onRequestClose]);
+
+  const frame =
+    rect === null
+      ? null
+      : {
+          left: progress.interpolate({ inputRange: [0, 1], outputRange: [rect.x, 0] }),
+          top: progress.interpolate({ inputRange: [0, 1], outputRange: [rect.y, 0] }),
+          width: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [rect.width, screen.width],
+          }),
+          height: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [rect.height, screen.height],
+          }),
+          borderRadius: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [closed.radius, openStyle.radius],
+          }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [closed.color, openStyle.color],
+          }),
+        };
+
+  return (
+    <>
+      <View
+        ref={anchor}
+        collapsable={false}
+        style={[
+          styles.closed,
+          {
+            width,
+            height,
+            borderRadius: closed.radius,
+            backgroundColor: closed.color,
+            elevation: closed.elevation,
+            boxShadow: shadow(closed.elevation),
+          },
+        ]}
+      >
+        {props.closedContent}
+      </View>
+      {frame !== null && (
+        <Portal>
+          <Animated.View style={[styles.overlay, frame]} testID="container-transform-open">
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                StyleSheet.absoluteFill,
+                styles.center,
+                { opacity: progress.interpolate({ inputRange: [0, 0.35], outputRange: [1, 0] }) },
+              ]}
+            >
+              {props.closedContent}
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.page,
+                {
+                  width: screen.width,
+                  height: screen.height,
+                  opacity: progress.interpolate({ inputRange: [0.35, 1], outputRange: [0, 1] }),
+                },
+              ]}
+            >
+              {props.openContent}
+            </Animated.View>
+          </Animated.View>
+        </Portal>
+      )}
+    </>
+  );
+}
+
+function shadow(elevation: number): string {
+  return `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`;
+}
+
+const styles = StyleSheet.create({
+  closed: { overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  overlay: { position: "absolute", overflow: "hidden", zIndex: 10 },
+  center: { alignItems: "center", justifyContent: "center" },
+  page: { position: "absolute", left: 0, top: 0 },
+});

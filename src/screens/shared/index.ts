@@ -1,0 +1,59 @@
+// The shared view kit of the browsing, settings and editor screens.
+export { AppCard, APP_CARD_RADIUS, type AppCardProps } from "./AppCard";
+export { AppColors, randomPalette, randomSwatchColor, type ColorPair } from "./AppColors";
+export { AppDialogHost } from "./AppDialogHost";
+export { AppSnackBarHost } from "./AppSnackBarHost";
+export { CategorySection, type CategorySectionProps } from "./CategorySection";
+export { colorToHex, withOpacity } from "./colorText";
+export { showAppDialog, type AppDialogBuilder, type AppDialogControls } from "./dialogs";
+export {
+  EMPTY_STATE_DEFAULT_SIZE,
+  EmptyStateView,
+  recolorEmptyState,
+  type EmptyStateViewProps,
+} from "./EmptyStateView";
+export { openExternalUrl } from "./externalUrl";
+export { ListOrEmptyView, type EdgePadding, type ListOrEmptyViewProps } from "./ListOrEmptyView";
+export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
+export {
+  MEDIA_PERMISSION_MESSAGE,
+  MEDIA_PERMISSION_TITLE,
+  MediaPermissionDialog,
+  showMediaPermissionDialog,
+  type MediaPermissionDialogProps,
+} from "./MediaPermissionDialog";
+export { MenuCardButton, type MenuCardButtonProps } from "./MenuCardButton";
+export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
+export { QUOTE_FRAME_HEIGHT, QuoteFrame, type QuoteFrameProps } from "./QuoteFrame";
+export {
+  clockSeededRandom,
+  createSeededRandom,
+  type RandomFactory,
+  type RandomSource,
+} from "./random";
+export { ScaleDownText } from "./ScaleDownText";
+export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
+export { ShortcutButton, type ShortcutButtonProps } from "./ShortcutButton";
+export {
+  clearAppSnackBars,
+  showAppSnackBar,
+  SNACK_BAR_DURATION_MS,
+  useSnackBarBottomInset,
+} from "./snackBar";
+export { SvgAsset } from "./SvgAsset";
+export { SvgIcon, type SvgIconProps } from "./SvgIcon";
+export { capitalizeFirst, enumLabel } from "./text";
+export {
+  useBodyLargeStyle,
+  useColorSchemeOf,
+  useHeadlineSmallStyle,
+  useScreenHeight,
+  useScreenSize,
+  useTextTheme,
+  useTitleLargeStyle,
+  useTitleMediumStyle,
+  type AppTextTheme,
+  type ThemeTextStyle,
+} from "./theming";
+export { TitleAppBar, type TitleAppBarProps } from "./TitleAppBar";
+export { useStillShown } from "./useStillShown";

@@ -1,0 +1,51 @@
+import { MemoryAnalytics } from "../../platform/analytics";
+import { MemoryCrashReporter } from "../../platform/crashReporter";
+import { AnalyticsService, logCurrentScreen } from "../analytics";
+import { recordError, setCrashReporter } from "../errorReporting";
+import { installTestHooks } from "../testHooks";
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const hooks = () => (globalThis as { __velmoraTest?: unknown }).__velmoraTest;
+
+afterEach(() => {
+  delete (globalThis as { __velmoraTest?: unknown }).__velmoraTest;
+});
+
+describe("installTestHooks", () => {
+  it("exposes the recorded events and crash reports in a test build", async () => {
+    installTestHooks(true);
+    // Adapters replaced after installation are the ones read.
+    AnalyticsService.setInstance(new MemoryAnalytics());
+    setCrashReporter(new MemoryCrashReporter());
+    logCurrentScreen("/home/landing");
+    recordError(new Error("boom"), true);
+    await flush();
+
+    expect(hooks()).toEqual({
+      analyticsEvents: [{ name: "screen_view", parameters: { screen_name: "/home/landing" } }],
+      crashReports: [expect.objectContaining({ message: "boom", fatal: true })],
+    });
+  });
+
+  it("exposes nothing in any other build", () => {
+    installTestHooks(false);
+    expect(hooks()).toBeUndefined();
+  });
+
+  it.each([
+    ["1", true],
+    ["0", false],
+    [undefined, false],
+  ])("follows EXPO_PUBLIC_TEST_HOOKS=%p by default", (value, exposed) => {
+    const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = value;
+    try {
+      installTestHooks();
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+      else process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
+    }
+    expect(hooks() !== undefined).toBe(exposed);
+  });
+});

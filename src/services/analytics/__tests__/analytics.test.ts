@@ -1,0 +1,143 @@
+import { CategoryMode, defaultAppUser } from "../../../models";
+import { MemoryAnalytics, type Analytics } from "../../../platform/analytics";
+import { MemoryCrashReporter } from "../../../platform/crashReporter";
+import { setCrashReporter } from "../../errorReporting";
+import { AppLogger } from "../../logging";
+import {
+  AnalyticsService,
+  homeTabScreenName,
+  logAddedWidget,
+  logAppShare,
+  logCurrentScreen,
+  logNotificationToggle,
+  logQuotesScrolled,
+  logWallpaperSet,
+  logWidgetUpdateToggle,
+  RouteObserver,
+} from "..";
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let analytics: MemoryAnalytics;
+let crashReporter: MemoryCrashReporter;
+
+beforeEach(() => {
+  analytics = new MemoryAnalytics();
+  AnalyticsService.setInstance(analytics);
+  crashReporter = new MemoryCrashReporter();
+  setCrashReporter(crashReporter);
+  AppLogger.configure({ isDevelopment: false });
+});
+
+afterAll(() => AppLogger.configure({}));
+
+describe("analytics events", () => {
+  it.each([
+    [
+      "a screen view",
+      () => logCurrentScreen("/home/library"),
+      "screen_view",
+      { screen_name: "/home/library" },
+    ],
+    [
+      "a wallpaper",
+      () => logWallpaperSet("Home and lock Screen"),
+      "wallpaper_set",
+      { mode: "Home and lock Screen" },
+    ],
+    [
+      "notifications switched on",
+      () => logNotificationToggle(true, 2, CategoryMode.favourites),
+      "notification_toggle_new",
+      {
+        notification_enabled: "true",
+        timing_length: 2,
+        notification_category_mode: "favourites",
+        notification_category_count: 2,
+      },
+    ],
+    [
+      "notifications switched off",
+      () => logNotificationToggle(false, 0, CategoryMode.custom),
+      "notification_toggle_new",
+      {
+        notification_enabled: "false",
+        timing_length: 0,
+        notification_category_mode: "custom",
+        notification_category_count: 0,
+      },
+    ],
+    [
+      "widget updates at the default interval",
+      () => logWidgetUpdateToggle(true, defaultAppUser.widgetUpdateIntervalMinutes),
+      "background_widgets_update_toggle",
+      { widgets_enabled: "true", update_interval: "60 minutes" },
+    ],
+    [
+      "widget updates switched off",
+      () => logWidgetUpdateToggle(false, 15),
+      "background_widgets_update_toggle",
+      { widgets_enabled: "false", update_interval: "15 minutes" },
+    ],
+    ["an added widget", () => logAddedWidget(), "added_widget", {}],
+    ["the app shared", () => logAppShare(), "app_share", {}],
+    ["a pager move", () => logQuotesScrolled(3), "quotes_scrolled", { page: "3" }],
+  ])("sends %s with exactly its parameters", (_case, send, name, parameters) => {
+    send();
+    // Strict: a number where the backend expects a text (or the reverse) is a different value.
+    expect(analytics.events).toStrictEqual([{ name, parameters }]);
+  });
+});
+
+describe("homeTabScreenName", () => {
+  it.each([
+    [0, "/home/landing"],
+    [1, "/home/scrollable-quotes"],
+    [2, "inavlid_nav_screen"],
+    [3, "/home/library"],
+    [4, "/home/menu"],
+    [7, "inavlid_nav_screen"],
+    [-1, "inavlid_nav_screen"],
+  ])("names slot %d %p", (index, name) => {
+    expect(homeTabScreenName(index)).toBe(name);
+  });
+});
+
+describe("a failing analytics backend", () => {
+  it.each<[string, Analytics]>([
+    ["rejects", { logEvent: () => Promise.reject(new Error("backend down")) }],
+    [
+      "throws",
+      {
+        logEvent: () => {
+          throw new Error("backend down");
+        },
+      },
+    ],
+  ])("that %s never fails the caller and is reported as non-fatal", async (_case, failing) => {
+    AnalyticsService.setInstance(failing);
+    expect(() => logQuotesScrolled(1)).not.toThrow();
+    await flush();
+    expect(crashReporter.errors).toEqual([
+      expect.objectContaining({ message: "backend down", fatal: false }),
+    ]);
+  });
+});
+
+describe("RouteObserver", () => {
+  it("reports each route that comes into view once, and nothing without a name", () => {
+    const reported: string[] = [];
+    const observer = new RouteObserver((name) => reported.push(name));
+    for (const name of ["/", "/", "", undefined, "/home", "/search", "/home"]) {
+      observer.didShowRoute(name);
+    }
+    expect(reported).toEqual(["/", "/home", "/search", "/home"]);
+  });
+
+  it("is bound to the current analytics instance", () => {
+    AnalyticsService.routeObserver.didShowRoute("/quotes/love");
+    expect(analytics.events).toEqual([
+      { name: "screen_view", parameters: { screen_name: "/quotes/love" } },
+    ]);
+  });
+});

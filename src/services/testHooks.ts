@@ -1,0 +1,30 @@
+import { MemoryAnalytics, type AnalyticsEvent } from "../platform/analytics";
+import { MemoryCrashReporter, type RecordedError } from "../platform/crashReporter";
+import { AnalyticsService } from "./analytics";
+import { getCrashReporter } from "./errorReporting";
+
+/** What the browser tests read from the page of a test build. */
+export interface TestRecords {
+  readonly analyticsEvents: readonly AnalyticsEvent[];
+  readonly crashReports: readonly RecordedError[];
+}
+
+/**
+ * Exposes the memory adapters' records on `globalThis.__velmoraTest`, only in a build made with
+ * EXPO_PUBLIC_TEST_HOOKS=1 (inlined when the bundle is built).
+ */
+export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS === "1"): void {
+  if (!enabled) return;
+  // Getters, so that the records follow adapters replaced after installation.
+  const records: TestRecords = {
+    get analyticsEvents() {
+      const analytics = AnalyticsService.instance;
+      return analytics instanceof MemoryAnalytics ? [...analytics.events] : [];
+    },
+    get crashReports() {
+      const reporter = getCrashReporter();
+      return reporter instanceof MemoryCrashReporter ? [...reporter.errors] : [];
+    },
+  };
+  Object.defineProperty(globalThis, "__velmoraTest", { value: records, configurable: true });
+}

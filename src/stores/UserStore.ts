@@ -1,0 +1,512 @@
+import {
+  action,
+  computed,
+  flow,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type CancellablePromise,
+  type IObservableArray,
+  type IReactionDisposer,
+} from "mobx";
+
+import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import {
+  AnimeQuote,
+  AppUser,
+  BackgroundDecorationType,
+  CategoryMode,
+  Preferences,
+  Quotes,
+  ScrollableImageQuality,
+  ThemeMode,
+  UserState,
+  categoryCatalogue,
+  defaultAppUser,
+} from "../models";
+import { AppRouter } from "../router/AppRouter";
+import { serviceLocator, type ServiceLocator } from "../serviceLocator";
+import { recordError } from "../services/errorReporting";
+import { logError } from "../services/logging";
+import { QuoteCategories } from "./QuoteCategories";
+import { loadBundledAsset } from "./quoteAssets";
+import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
+import { keepEqualRecords } from "./recordObservable";
+import type {
+  LoadAsset,
+  UserStoreDatabase,
+  UserStoreNotifications,
+  UserStoreOptions,
+} from "./types";
+
+export const quoteDataPath = "assets/json/data.json";
+export const animeQuoteDataPath = "assets/json/ad.json";
+
+/** Quotes shorter than this (in UTF-16 code units) fit the cards and notifications. */
+const shortQuoteLimit = 90;
+
+// A flow's generator: it yields promises and gets their results back through `wait`.
+type FlowGenerator = Generator<Promise<unknown>, void, never>;
+
+/** Awaits `promise` inside a flow, typed: `const user = yield* wait(readAppUser())`. */
+function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, T> {
+  return yield promise;
+}
+
+/** A MobX flow bound to `owner`, whose stretches are reported under `name`. */
+function namedFlow<Owner, Args extends unknown[]>(
+  owner: Owner,
+  name: string,
+  generator: (this: Owner, ...args: Args) => FlowGenerator,
+): (...args: Args) => CancellablePromise<void> {
+  Object.defineProperty(generator, "name", { value: name });
+  const run: (this: Owner, ...args: Args) => CancellablePromise<void> = flow(generator);
+  return run.bind(owner);
+}
+
+function indexError(index: number, length: number): RangeError {
+  return new RangeError(`Index out of range: index should be less than ${length}: ${index}`);
+}
+
+function elementAt<T>(list: readonly T[], index: number): T {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw indexError(index, list.length);
+  }
+  return list[index];
+}
+
+function groupBy<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [item]);
+    else group.push(item);
+  }
+  return groups;
+}
+
+function filterByCategory(quotes: readonly Quotes[], categories: readonly string[]): Quotes[] {
+  const wanted = new Set(categories);
+  return quotes.filter((quote) => wanted.has(quote.category));
+}
+
+/** Text form of a value as the store prints it: lists as [a, b], maps as {key: value}. */
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
+  if (value instanceof Map) {
+    const entries = [...value].map(([key, item]) => `${describe(key)}: ${describe(item)}`);
+    return `{${entries.join(", ")}}`;
+  }
+  return String(value);
+}
+
+/** A value that may fail to read (a random pick from an empty list) prints as its error. */
+function describeRead(read: () => unknown): string {
+  try {
+    return describe(read());
+  } catch (error) {
+    return String(error);
+  }
+}
+
+let catalogueNames: readonly string[] | undefined;
+
+function allCategoryNames(): readonly string[] {
+  catalogueNames ??= Object.freeze(categoryCatalogue.map((style) => style.name));
+  return catalogueNames;
+}
+
+/**
+ * The app's central store: the user record and preferences (saved on every change), the quote
+ * lists that come with the app, and everything derived from them.
+ */
+export class UserStoreBase {
+  private static sharedRandom: RandomGenerator | undefined;
+
+  /** The generator shared by every store, seeded with the time of its first use. */
+  static get storeRandom(): RandomGenerator {
+    UserStoreBase.sharedRandom ??= new SeededRandom(seedFromTime(Date.now()));
+    return UserStoreBase.sharedRandom;
+  }
+
+  readonly appUserReactionDisposer: IReactionDisposer;
+  readonly createQuoteStore: CreateQuoteStore;
+  readonly notificationService: UserStoreNotifications;
+  databaseManager: UserStoreDatabase;
+  userState: UserState = UserState.fetching;
+  readonly quotes: IObservableArray<Quotes> = observable.array<Quotes>([], {
+    deep: false,
+    name: "UserStoreBase.quotes",
+  });
+  readonly animeQuotes: IObservableArray<AnimeQuote> = observable.array<AnimeQuote>([], {
+    deep: false,
+    name: "UserStoreBase.animeQuotes",
+  });
+  randomQuoteIndex: number;
+  appUser: AppUser = defaultAppUser;
+  preferences: Preferences = new Preferences();
+  isUpdatingNotifications = false;
+
+  private readonly random: RandomGenerator;
+  private readonly loadAsset: LoadAsset;
+
+  constructor(
+    databaseManager: UserStoreDatabase,
+    notificationService: UserStoreNotifications,
+    options: UserStoreOptions = {},
+  ) {
+    const locator: ServiceLocator = options.locator ?? serviceLocator;
+    this.random = options.random ?? UserStoreBase.storeRandom;
+    this.loadAsset = options.loadAsset ?? loadBundledAsset;
+    this.createQuoteStore = locator.get(CreateQuoteStore);
+    this.randomQuoteIndex = this.random.nextInt(1000);
+    this.notificationService = notificationService;
+    this.databaseManager = databaseManager;
+
+    makeObservable<UserStoreBase>(
+      this,
+      {
+        databaseManager: observableRef,
+        userState: observableRef,
+        randomQuoteIndex: observableRef,
+        appUser: observableRef,
+        preferences: observableRef,
+        isUpdatingNotifications: observableRef,
+        _quotesFiltered: computed,
+        _favouriteQuotesFiltered: computed,
+        _familyQuotesFiltered: computed,
+        _popularQuotesFiltered: computed,
+        _motivationQuotesFiltered: computed,
+        _customQuotesFiltered: computed,
+        randomQuote: computed,
+        randomAnimeQuote: computed,
+        allquotes: computed,
+        animeQuotesByAnime: computed,
+      },
+      { name: "UserStoreBase" },
+    );
+    const self: UserStoreBase = this;
+    keepEqualRecords(self, "appUser");
+    keepEqualRecords(self, "preferences");
+
+    // Started, not awaited: the splash shows until init routes on, and screens cope with empty
+    // lists until the data files are in. An init failure goes where any uncaught error goes.
+    this.init().catch((error: unknown) => recordError(error, true));
+    void this.loadData();
+    void this.loadAnimeData();
+
+    this.appUserReactionDisposer = reaction(
+      () => this.appUser,
+      (user) => this.startSave("appUser", () => this.databaseManager.saveAppUser(user)),
+    );
+    reaction(
+      () => this.preferences,
+      (preferences) =>
+        this.startSave("preferences", () => this.databaseManager.savePreferences(preferences)),
+    );
+  }
+
+  // Saves are not awaited; the box store writes them in order, so the last one wins on disk.
+  // A failed save is reported, and the next change saves the whole record again.
+  private startSave(key: string, save: () => Promise<void>): void {
+    const failed = (error: unknown) => {
+      logError(error, `Could not save "${key}"`);
+      recordError(error, false);
+    };
+    try {
+      save().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start-up and data loading.
+
+  /** Reads the stored records, routes to "/home" or "/intro", then starts the notifications. */
+  readonly init: () => Promise<void> = namedFlow(
+    this,
+    "UserStoreBase.init",
+    function* (this: UserStoreBase): FlowGenerator {
+      try {
+        yield* wait(this.databaseManager.initBoxes());
+        this.appUser = yield* wait(this.databaseManager.readAppUser());
+        this.preferences = yield* wait(this.databaseManager.readPreferences());
+      } catch (error) {
+        // A box that cannot be read must not keep the app on the splash: go on with what was
+        // read so far and the defaults for the rest.
+        logError(error, "Could not read the stored user record; starting from the defaults");
+        recordError(error, true);
+      }
+      const onboarded = this.appUser.hasOnboarded;
+      this.userState = onboarded ? UserState.onboarded : UserState.notOnboarded;
+      AppRouter.go(onboarded ? "/home" : "/intro");
+      yield* wait(this.notificationService.initNotifications());
+      this.notificationService
+        .rescheduleNotificationsIfNeeded(this.appUser.notifications)
+        .catch((error: unknown) => recordError(error, true));
+    },
+  );
+
+  /** Fills `quotes` from the bundled quote file. */
+  readonly loadData: () => Promise<void> = namedFlow(
+    this,
+    "UserStoreBase.loadData",
+    function* (this: UserStoreBase): FlowGenerator {
+      yield* this.loadList(this.quotes, quoteDataPath, Quotes.fromJson);
+    },
+  );
+
+  /** Fills `animeQuotes` from the bundled anime quote file. */
+  readonly loadAnimeData: () => Promise<void> = namedFlow(
+    this,
+    "UserStoreBase.loadAnimeData",
+    function* (this: UserStoreBase): FlowGenerator {
+      yield* this.loadList(this.animeQuotes, animeQuoteDataPath, AnimeQuote.fromJson);
+    },
+  );
+
+  /**
+   * Replaces `list` with the converted items of the JSON list in the asset at `path`, in one
+   * change. A file that cannot be read or decoded leaves the list as it was; an item that cannot
+   * be converted leaves the items before it. Failures are logged, never thrown.
+   */
+  private *loadList<T>(
+    list: IObservableArray<T>,
+    path: string,
+    convert: (json: unknown) => T,
+  ): FlowGenerator {
+    try {
+      const content = yield* wait(this.loadAsset(path));
+      const decoded: unknown = typeof content === "string" ? JSON.parse(content) : content;
+      if (!Array.isArray(decoded)) {
+        throw new TypeError(`${path}: expected a JSON list at the top level`);
+      }
+      const items: T[] = [];
+      try {
+        for (const json of decoded as readonly unknown[]) items.push(convert(json));
+      } finally {
+        list.replace(items);
+      }
+    } catch (error) {
+      logError(error, `Could not load ${path}`);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Derived quote lists.
+
+  /** The quotes short enough for cards and notifications. */
+  get _quotesFiltered(): readonly Quotes[] {
+    const quotes = this.quotes.slice();
+    const short: Quotes[] = [];
+    for (const quote of quotes) if (quote.quote.length < shortQuoteLimit) short.push(quote);
+    return short;
+  }
+
+  get _favouriteQuotesFiltered(): readonly Quotes[] {
+    return filterByCategory(this._quotesFiltered, this.appUser.likedCategories);
+  }
+
+  get _familyQuotesFiltered(): readonly Quotes[] {
+    return filterByCategory(this._quotesFiltered, QuoteCategories.familyCategories);
+  }
+
+  get _popularQuotesFiltered(): readonly Quotes[] {
+    return filterByCategory(this._quotesFiltered, QuoteCategories.popularCategories);
+  }
+
+  get _motivationQuotesFiltered(): readonly Quotes[] {
+    return filterByCategory(this._quotesFiltered, QuoteCategories.motivationCategories);
+  }
+
+  get _customQuotesFiltered(): readonly Quotes[] {
+    return filterByCategory(this._quotesFiltered, this.appUser.notificationCategories);
+  }
+
+  /** The quote at `randomQuoteIndex`; a RangeError while the list is not that long. */
+  get randomQuote(): Quotes {
+    return elementAt(this.quotes, this.randomQuoteIndex);
+  }
+
+  /** A random anime quote, drawn again whenever the list changes; a RangeError while empty. */
+  get randomAnimeQuote(): AnimeQuote {
+    return elementAt(this.animeQuotes, this.random.nextInt(this.animeQuotes.length));
+  }
+
+  /** The quotes by category, categories in the order they first occur. */
+  get allquotes(): ReadonlyMap<string, readonly Quotes[]> {
+    return groupBy(this.quotes.slice(), (quote) => quote.category);
+  }
+
+  get animeQuotesByAnime(): ReadonlyMap<string, readonly AnimeQuote[]> {
+    return groupBy(this.animeQuotes.slice(), (quote) => quote.anime);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Helpers.
+
+  isQuoteLiked(quote: Quotes): boolean {
+    return this.appUser.likedQuotes.get(quote.category)?.includes(quote.quote) ?? false;
+  }
+
+  /** The categories that notifications draw from in the current category mode. */
+  categoriesForMode(): readonly string[] {
+    switch (this.appUser.categoryMode) {
+      case CategoryMode.favourites:
+        return this.appUser.likedCategories;
+      case CategoryMode.motivation:
+        return QuoteCategories.motivationCategories;
+      case CategoryMode.family:
+        return QuoteCategories.familyCategories;
+      case CategoryMode.popular:
+        return QuoteCategories.popularCategories;
+      default:
+        return allCategoryNames();
+    }
+  }
+
+  isNotificationCategorySelected(name: string): boolean {
+    if (this.appUser.categoryMode === CategoryMode.custom) {
+      return this.appUser.notificationCategories.includes(name);
+    }
+    return this.categoriesForMode().includes(name);
+  }
+
+  /** The quote of one notification; a RangeError when the mode's list is empty. */
+  pickNotificationQuote(): Quotes {
+    const source = this.notificationSource();
+    return elementAt(source, this.random.nextInt(source.length));
+  }
+
+  private notificationSource(): readonly Quotes[] {
+    switch (this.appUser.categoryMode) {
+      case CategoryMode.all:
+        return this._quotesFiltered;
+      case CategoryMode.motivation:
+        return this._motivationQuotesFiltered;
+      case CategoryMode.popular:
+        return this._popularQuotesFiltered;
+      case CategoryMode.family:
+        return this._familyQuotesFiltered;
+      case CategoryMode.favourites:
+        return this._favouriteQuotesFiltered;
+      default:
+        return this._customQuotesFiltered;
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Actions on the user record and preferences. Each computes the new record first, so that a
+  // failure leaves everything as it was. Bound, so screens can hand them on as callbacks.
+
+  readonly changeRandomQuote = action("UserStoreBase.changeRandomQuote", (): void => {
+    this.randomQuoteIndex = this.random.nextInt(this.quotes.length);
+  });
+
+  readonly toggleQuote = action(
+    "UserStoreBase.toggleQuote",
+    (category: string, text: string): void => {
+      const likedQuotes = new Map(this.appUser.likedQuotes);
+      const liked = likedQuotes.get(category);
+      const at = liked === undefined ? -1 : liked.indexOf(text);
+      if (liked === undefined || at < 0) {
+        likedQuotes.set(category, [...(liked ?? []), text]);
+      } else {
+        const remaining = [...liked.slice(0, at), ...liked.slice(at + 1)];
+        if (remaining.length === 0) likedQuotes.delete(category);
+        else likedQuotes.set(category, remaining);
+      }
+      this.appUser = this.appUser.copyWith({ likedQuotes });
+    },
+  );
+
+  readonly toggleCategory = action("UserStoreBase.toggleCategory", (name: string): void => {
+    const liked = this.appUser.likedCategories;
+    const likedCategories = liked.includes(name)
+      ? liked.filter((category) => category !== name)
+      : [...liked, name];
+    this.appUser = this.appUser.copyWith({ likedCategories });
+  });
+
+  readonly addCreation = action("UserStoreBase.addCreation", (): void => {
+    const createdQuotes = [...this.appUser.createdQuotes, this.createQuoteStore.quote];
+    this.appUser = this.appUser.copyWith({ createdQuotes });
+  });
+
+  readonly updateCreation = action("UserStoreBase.updateCreation", (index: number): void => {
+    const createdQuotes = [...this.appUser.createdQuotes];
+    if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
+      throw indexError(index, createdQuotes.length);
+    }
+    createdQuotes[index] = this.createQuoteStore.quote;
+    this.appUser = this.appUser.copyWith({ createdQuotes });
+  });
+
+  readonly onboard = action("UserStoreBase.onboard", (): void => {
+    this.appUser = this.appUser.copyWith({ hasOnboarded: true });
+    this.userState = UserState.onboarded;
+    AppRouter.go("/home");
+  });
+
+  readonly displayedTutorial = action("UserStoreBase.displayedTutorial", (): void => {
+    this.appUser = this.appUser.copyWith({ hasDisplayedTutorial: true });
+  });
+
+  readonly toggleWallpaperNameToggle = action(
+    "UserStoreBase.toggleWallpaperNameToggle",
+    (): void => {
+      const walpapperNameToggle = !(this.preferences.walpapperNameToggle ?? false);
+      this.preferences = this.preferences.copyWith({ walpapperNameToggle });
+    },
+  );
+
+  /** Absent lets every quote view pick its background type at random. */
+  readonly changeScrollableQuoteDecorationType = action(
+    "UserStoreBase.changeScrollableQuoteDecorationType",
+    (type?: BackgroundDecorationType): void => {
+      this.preferences = this.preferences.copyWith({ backgroundDecorationType: type });
+    },
+  );
+
+  readonly changeScrollableImageQuality = action(
+    "UserStoreBase.changeScrollableImageQuality",
+    (quality?: ScrollableImageQuality): void => {
+      const scrollableImageQuality = quality ?? ScrollableImageQuality.normal;
+      this.appUser = this.appUser.copyWith({ scrollableImageQuality });
+    },
+  );
+
+  readonly updateThemeMode = action("UserStoreBase.updateThemeMode", (mode?: ThemeMode): void => {
+    this.preferences = this.preferences.copyWith({ themeMode: mode ?? ThemeMode.system });
+  });
+
+  // -------------------------------------------------------------------------------------------
+
+  toString(): string {
+    const parts: [string, () => unknown][] = [
+      ["databaseManager", () => this.databaseManager],
+      ["userState", () => this.userState],
+      ["quotes", () => this.quotes.slice()],
+      ["animeQuotes", () => this.animeQuotes.slice()],
+      ["randomQuoteIndex", () => this.randomQuoteIndex],
+      ["appUser", () => this.appUser],
+      ["preferences", () => this.preferences],
+      ["isUpdatingNotifications", () => this.isUpdatingNotifications],
+      ["randomQuote", () => this.randomQuote],
+      ["randomAnimeQuote", () => this.randomAnimeQuote],
+      ["allquotes", () => this.allquotes],
+      ["animeQuotesByAnime", () => this.animeQuotesByAnime],
+    ];
+    return `${parts.map(([name, read]) => `${name}: ${describeRead(read)}`).join(",\n")}\n    `;
+  }
+}
+
+export class UserStore extends UserStoreBase {}
+
+/** The app's one user store. */
+export function userStore(locator: ServiceLocator = serviceLocator): UserStore {
+  return locator.get(UserStore);
+}

@@ -1,0 +1,141 @@
+// Fakes and a builder for user-store tests. Test files mock "../../router/AppRouter" and
+// "../../services/logging" themselves (jest.mock is hoisted per file).
+import { runInAction } from "mobx";
+
+import { CreateQuoteStore } from "../../editor/CreateQuoteStore";
+import {
+  AnimeQuote,
+  AppUser,
+  Preferences,
+  Quotes,
+  defaultAppUser,
+  defaultCreatedQuote,
+  type UserNotification,
+} from "../../models";
+import { ServiceLocator } from "../../serviceLocator";
+import type { RandomGenerator } from "../random";
+import type { LoadAsset, UserStoreDatabase, UserStoreNotifications } from "../types";
+import { UserStore, animeQuoteDataPath, quoteDataPath } from "../UserStore";
+
+export class FakeDatabase implements UserStoreDatabase {
+  storedUser: AppUser = defaultAppUser;
+  storedPreferences: Preferences = new Preferences();
+  failing: Partial<Record<"initBoxes" | "readAppUser" | "readPreferences", Error>> = {};
+  saveError: Error | undefined;
+  readonly calls: string[] = [];
+  readonly savedUsers: AppUser[] = [];
+  readonly savedPreferences: Preferences[] = [];
+
+  async initBoxes(): Promise<void> {
+    this.step("initBoxes");
+  }
+
+  async readAppUser(): Promise<AppUser> {
+    this.step("readAppUser");
+    return this.storedUser;
+  }
+
+  async readPreferences(): Promise<Preferences> {
+    this.step("readPreferences");
+    return this.storedPreferences;
+  }
+
+  async saveAppUser(user: AppUser): Promise<void> {
+    this.savedUsers.push(user);
+    if (this.saveError) throw this.saveError;
+  }
+
+  async savePreferences(preferences: Preferences): Promise<void> {
+    this.savedPreferences.push(preferences);
+    if (this.saveError) throw this.saveError;
+  }
+
+  private step(name: "initBoxes" | "readAppUser" | "readPreferences"): void {
+    this.calls.push(name);
+    const error = this.failing[name];
+    if (error) throw error;
+  }
+}
+
+export class FakeNotifications implements UserStoreNotifications {
+  readonly calls: string[] = [];
+  initError: Error | undefined;
+  rescheduleError: Error | undefined;
+  rescheduled: (readonly UserNotification[])[] = [];
+
+  async initNotifications(): Promise<void> {
+    this.calls.push("initNotifications");
+    if (this.initError) throw this.initError;
+  }
+
+  async rescheduleNotificationsIfNeeded(notifications: readonly UserNotification[]) {
+    this.calls.push("rescheduleNotificationsIfNeeded");
+    this.rescheduled.push(notifications);
+    if (this.rescheduleError) throw this.rescheduleError;
+  }
+}
+
+/** Draws the given numbers in turn (each taken modulo the bound), then 0. */
+export class ScriptedRandom implements RandomGenerator {
+  constructor(private readonly draws: number[] = []) {}
+
+  nextInt(max: number): number {
+    if (!Number.isInteger(max) || max <= 0) throw new RangeError(`max must be positive: ${max}`);
+    return (this.draws.shift() ?? 0) % max;
+  }
+}
+
+export const quote = (text: string, category: string) => new Quotes({ quote: text, category });
+
+export const animeQuote = (anime: string, text: string) =>
+  new AnimeQuote({ anime, character: "someone", quote: text });
+
+/** Sets fields of the user record from outside the store's actions. */
+export function withUser(store: UserStore, changes: Parameters<AppUser["copyWith"]>[0]): void {
+  runInAction(() => (store.appUser = store.appUser.copyWith(changes)));
+}
+
+/** Lets every pending flow step, save and report run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface Harness {
+  store: UserStore;
+  database: FakeDatabase;
+  notifications: FakeNotifications;
+  editor: CreateQuoteStore;
+  /** What loadAsset answers per path; change it before calling loadData again. */
+  assets: Map<string, () => Promise<unknown>>;
+}
+
+export interface HarnessOptions {
+  quotes?: readonly Quotes[];
+  animeQuotes?: readonly AnimeQuote[];
+  random?: RandomGenerator;
+  prepare?: (database: FakeDatabase, notifications: FakeNotifications) => void;
+}
+
+/** A store over fakes, with its init and both loads finished. */
+export async function createStore(options: HarnessOptions = {}): Promise<Harness> {
+  const database = new FakeDatabase();
+  const notifications = new FakeNotifications();
+  options.prepare?.(database, notifications);
+  const locator = new ServiceLocator();
+  const editor = new CreateQuoteStore(defaultCreatedQuote());
+  locator.registerSingleton(CreateQuoteStore, editor);
+  const json = (items: readonly { toJson(): unknown }[]) => JSON.stringify(items);
+  const assets = new Map<string, () => Promise<unknown>>([
+    [quoteDataPath, async () => json(options.quotes ?? [])],
+    [animeQuoteDataPath, async () => json(options.animeQuotes ?? [])],
+  ]);
+  const loadAsset: LoadAsset = (path) => {
+    const load = assets.get(path);
+    return load ? load() : Promise.reject(new Error(`Unable to load asset: "${path}".`));
+  };
+  const store = new UserStore(database, notifications, {
+    locator,
+    random: options.random ?? new ScriptedRandom(),
+    loadAsset,
+  });
+  await settle();
+  return { store, database, notifications, editor, assets };
+}

@@ -1,0 +1,221 @@
+import { autorun } from "mobx";
+
+import {
+  BackgroundDecorationType,
+  Preferences,
+  ScrollableImageQuality,
+  ThemeMode,
+  UserState,
+  defaultAppUser,
+} from "../../models";
+import { AppRouter } from "../../router/AppRouter";
+import { ScriptedRandom, createStore, quote, withUser } from "../__fixtures__/userStoreHarness";
+import type { UserStore as Store } from "../UserStore";
+
+jest.mock("../../router/AppRouter", () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
+jest.mock("../../services/logging");
+
+beforeEach(() => jest.clearAllMocks());
+
+type Likes = [string, string[]][];
+const entries = (map: ReadonlyMap<string, readonly string[]>): Likes =>
+  [...map].map(([key, list]) => [key, [...list]]);
+
+describe("toggleQuote", () => {
+  it.each<[string, Likes, [string, string][], Likes]>([
+    [
+      "likes in a new category as the last key",
+      [["a", ["x"]]],
+      [["b", "y"]],
+      [
+        ["a", ["x"]],
+        ["b", ["y"]],
+      ],
+    ],
+    [
+      "removes the key again on unliking its only quote",
+      [["a", ["x"]]],
+      [
+        ["b", "y"],
+        ["b", "y"],
+      ],
+      [["a", ["x"]]],
+    ],
+    [
+      "appends to a category in its place",
+      [
+        ["a", ["x"]],
+        ["b", ["y"]],
+      ],
+      [["a", "z"]],
+      [
+        ["a", ["x", "z"]],
+        ["b", ["y"]],
+      ],
+    ],
+    ["unlikes one of two quotes", [["a", ["x", "z"]]], [["a", "x"]], [["a", ["z"]]]],
+    [
+      "unlikes only the first of repeated likes",
+      [["a", ["x", "z", "x"]]],
+      [["a", "x"]],
+      [["a", ["z", "x"]]],
+    ],
+    [
+      "keeps the same text under another category",
+      [],
+      [
+        ["a", "t"],
+        ["b", "t"],
+        ["a", "t"],
+      ],
+      [["b", ["t"]]],
+    ],
+    ["stores empty names and texts as given", [], [["", ""]], [["", [""]]]],
+  ])("%s", async (_, start, toggles, expected) => {
+    const { store, database } = await createStore();
+    withUser(store, { likedQuotes: new Map(start) });
+    const before = store.appUser;
+    for (const [category, text] of toggles) store.toggleQuote(category, text);
+    expect(entries(store.appUser.likedQuotes)).toEqual(expected);
+    expect(entries(before.likedQuotes)).toEqual(start);
+    expect(database.savedUsers.at(-1)).toBe(store.appUser);
+  });
+});
+
+describe("toggleCategory", () => {
+  it.each([
+    ["a name that was not liked, twice", ["a"], ["b", "b"], ["a"]],
+    ["a liked name, twice", ["a", "b"], ["a", "a"], ["b", "a"]],
+    ["a name liked twice over", ["a", "b", "a"], ["a"], ["b"]],
+  ])("%s", async (_, start, toggles, expected) => {
+    const { store } = await createStore();
+    withUser(store, { likedCategories: start });
+    for (const name of toggles) store.toggleCategory(name);
+    expect(store.appUser.likedCategories).toEqual(expected);
+  });
+});
+
+describe("creations", () => {
+  it("appends the editor's design even when it equals an earlier creation", async () => {
+    const { store, editor } = await createStore();
+    store.addCreation();
+    store.addCreation();
+    const [first, second] = store.appUser.createdQuotes;
+    expect(store.appUser.createdQuotes).toHaveLength(2);
+    expect(first.equals(second)).toBe(true);
+    expect(first).toBe(editor.quote);
+  });
+
+  it("replaces the creation at an index with the editor's design", async () => {
+    const { store, editor } = await createStore();
+    store.addCreation();
+    store.addCreation();
+    editor.quote = editor.quote.copyWith({ text: "edited" });
+    store.updateCreation(1);
+    expect(store.appUser.createdQuotes.map((q) => q.text)).toEqual(["Write Text here", "edited"]);
+  });
+
+  it.each([-1, 1, 0.5])("fails on index %s and leaves the record", async (index) => {
+    const { store, database } = await createStore();
+    store.addCreation();
+    const before = store.appUser;
+    expect(() => store.updateCreation(index)).toThrow(RangeError);
+    expect(store.appUser).toBe(before);
+    expect(database.savedUsers).toHaveLength(1);
+  });
+});
+
+describe("changeRandomQuote", () => {
+  it("draws below the length of the list; the same index notifies nobody", async () => {
+    const quotes = [quote("a", "x"), quote("b", "x"), quote("c", "x")];
+    const { store } = await createStore({ quotes, random: new ScriptedRandom([0, 2, 2, 4]) });
+    const seen: number[] = [];
+    const dispose = autorun(() => seen.push(store.randomQuoteIndex));
+    store.changeRandomQuote();
+    store.changeRandomQuote();
+    store.changeRandomQuote();
+    dispose();
+    expect(seen).toEqual([0, 2, 1]);
+  });
+
+  it("fails while there are no quotes and keeps the index", async () => {
+    const { store } = await createStore({ random: new ScriptedRandom([7]) });
+    expect(() => store.changeRandomQuote()).toThrow(RangeError);
+    expect(store.randomQuoteIndex).toBe(7);
+  });
+});
+
+describe("record flags and preferences", () => {
+  it("onboards: the record, the state and the route", async () => {
+    const { store, database } = await createStore();
+    store.onboard();
+    expect(store.appUser.hasOnboarded).toBe(true);
+    expect(store.userState).toBe(UserState.onboarded);
+    expect(jest.mocked(AppRouter.go).mock.calls.at(-1)).toEqual(["/home"]);
+    expect(database.savedUsers).toEqual([store.appUser]);
+  });
+
+  it("toggles the wallpaper name from absent to true, false, true", async () => {
+    const { store, database } = await createStore();
+    const values = [1, 2, 3].map(() => {
+      store.toggleWallpaperNameToggle();
+      return store.preferences.walpapperNameToggle;
+    });
+    expect(values).toEqual([true, false, true]);
+    expect(database.savedPreferences).toHaveLength(3);
+  });
+
+  it("marks the tutorial as displayed, once", async () => {
+    const { store, database } = await createStore();
+    store.displayedTutorial();
+    store.displayedTutorial();
+    expect(store.appUser.hasDisplayedTutorial).toBe(true);
+    expect(database.savedUsers).toHaveLength(1);
+  });
+
+  // Called as detached values, the way screens hand them to buttons and selectors.
+  it.each([
+    [
+      "changeScrollableImageQuality",
+      (s: Store) => s.changeScrollableImageQuality,
+      (s: Store) => s.appUser.scrollableImageQuality,
+      ScrollableImageQuality.high,
+      ScrollableImageQuality.normal,
+    ],
+    [
+      "updateThemeMode",
+      (s: Store) => s.updateThemeMode,
+      (s: Store) => s.preferences.themeMode,
+      ThemeMode.dark,
+      ThemeMode.system,
+    ],
+    [
+      "changeScrollableQuoteDecorationType",
+      (s: Store) => s.changeScrollableQuoteDecorationType,
+      (s: Store) => s.preferences.backgroundDecorationType,
+      BackgroundDecorationType.gradient,
+      undefined,
+    ],
+  ] as const)(
+    "%s sets the value, and without one its default",
+    async (_, pick, read, value, fallback) => {
+      const { store } = await createStore();
+      const change = pick(store) as (value?: unknown) => void;
+      change(value);
+      expect(read(store)).toBe(value);
+      change();
+      expect(read(store)).toBe(fallback);
+    },
+  );
+
+  it("saves nothing for a change to the current value", async () => {
+    const { store, database } = await createStore();
+    store.updateThemeMode(ThemeMode.system);
+    store.changeScrollableImageQuality(ScrollableImageQuality.normal);
+    store.changeScrollableQuoteDecorationType(undefined);
+    expect(store.appUser).toBe(defaultAppUser);
+    expect(store.preferences.equals(new Preferences())).toBe(true);
+    expect(database.savedUsers).toEqual([]);
+    expect(database.savedPreferences).toEqual([]);
+  });
+});

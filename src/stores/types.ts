@@ -1,0 +1,34 @@
+import type { AppUser, Preferences, UserNotification } from "../models";
+import type { ServiceLocator } from "../serviceLocator";
+import type { RandomGenerator } from "./random";
+
+/** What the user store needs of the database manager. */
+export interface UserStoreDatabase {
+  initBoxes(): Promise<void>;
+  readAppUser(): Promise<AppUser>;
+  readPreferences(): Promise<Preferences>;
+  saveAppUser(user: AppUser): Promise<void>;
+  savePreferences(preferences: Preferences): Promise<void>;
+}
+
+/** What the user store needs of the notification service. */
+export interface UserStoreNotifications {
+  initNotifications(): Promise<void>;
+  rescheduleNotificationsIfNeeded(notifications: readonly UserNotification[]): Promise<void>;
+}
+
+/**
+ * Reads a bundled asset by its path ("assets/json/data.json"): its text, or the already decoded
+ * JSON value where the bundler hands the file over as a module.
+ */
+export type LoadAsset = (path: string) => Promise<unknown>;
+
+/** What tests, tools and benchmarks swap; the app passes none of these. */
+export interface UserStoreOptions {
+  /** Where the editor store is fetched from; the app's service locator by default. */
+  readonly locator?: ServiceLocator;
+  /** The generator of every random draw; the shared `UserStoreBase.storeRandom` by default. */
+  readonly random?: RandomGenerator;
+  /** The reader of the two quote data files; the bundled files by default. */
+  readonly loadAsset?: LoadAsset;
+}

@@ -28,7 +28,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: "single",
     name: "Velmora",
   },
-  plugins: ["expo-router", "expo-font"],
+  plugins: [
+    "expo-router",
+    "expo-font",
+    // Gives Android the drawable "notification_icon" that every notification names.
+    ["expo-notifications", { icon: "./assets/images/notification_icon.png", color: "#05294A" }],
+  ],
   experiments: {
     typedRoutes: false,
   },

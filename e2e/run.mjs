@@ -21,7 +21,7 @@ if (findChromium() === undefined) {
 // The browser tests read the memory adapters through the test build's hooks, so they export
 // their own build unless the caller just made one.
 if (process.env.E2E_SKIP_EXPORT !== "1" || !existsSync(join(projectRoot, "dist", "index.html"))) {
-  const exported = spawnSync("npm", ["run", "export:web"], {
+  const exported = spawnSync("npm", ["run", "export:web", "--", "--clear"], {
     cwd: projectRoot,
     stdio: "inherit",
     env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: "1" },

@@ -37,10 +37,11 @@ const steps = [
   ["type-check", "npx", ["tsc", "--noEmit"]],
   ["lint", "npm", ["run", "--silent", "lint"]],
   ["unit tests", "npx", ["jest", "--ci", "--json", `--outputFile=${jestReport}`]],
+  // A test build; --clear because the bundler's cache does not see an inlined variable change.
   [
     "web export",
     "npm",
-    ["run", "--silent", "export:web"],
+    ["run", "--silent", "export:web", "--", "--clear"],
     { env: { EXPO_PUBLIC_TEST_HOOKS: "1" } },
   ],
   ["browser tests", "node", ["e2e/run.mjs"], { capture: true, env: { E2E_SKIP_EXPORT: "1" } }],

@@ -1,4 +1,7 @@
-// npm run bench: the speed targets of the box store, each against its baseline in the same run.
+// npm run bench: the speed targets of the box store and the user store, each against its
+// baseline in the same run.
 import { runBoxBenchmarks } from "./box.mjs";
+import { runUserStoreBenchmarks } from "./userStore.mjs";
 
 await runBoxBenchmarks();
+await runUserStoreBenchmarks();

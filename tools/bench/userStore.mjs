@@ -1,0 +1,229 @@
+// The user store against plain code doing the same work: loading the bundled quote file, and
+// reading the derived quote lists that the screens and notifications use.
+import { createRequire } from "node:module";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+const require = createRequire(import.meta.url);
+require("./loadTs.cjs");
+const { Preferences, Quotes, defaultAppUser, defaultCreatedQuote } = require(
+  "../../src/models/index.ts",
+);
+const { ServiceLocator } = require("../../src/serviceLocator.ts");
+const { CreateQuoteStore } = require("../../src/editor/CreateQuoteStore.ts");
+const { QuoteCategories } = require("../../src/stores/QuoteCategories.ts");
+const { UserStore, animeQuoteDataPath, quoteDataPath } = require(
+  "../../src/stores/UserStore.ts",
+);
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+
+// ---------------------------------------------------------------------------------------------
+// Fakes: everything the store waits for resolves at once.
+
+const fakeDatabase = {
+  initBoxes: async () => undefined,
+  readAppUser: async () => defaultAppUser,
+  readPreferences: async () => new Preferences(),
+  saveAppUser: async () => undefined,
+  savePreferences: async () => undefined,
+};
+
+const fakeNotifications = {
+  initNotifications: async () => undefined,
+  rescheduleNotificationsIfNeeded: async () => undefined,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Timing: rounds alternate between the candidates; each figure is the median over rounds.
+
+const now = () => process.hrtime.bigint();
+
+async function timePerOp(iterations, body) {
+  let total = 0n;
+  for (let i = 0; i < iterations; i++) total += await body(i);
+  return Number(total) / 1e6 / iterations;
+}
+
+async function compare(rounds, iterations, candidates) {
+  for (const body of Object.values(candidates)) await timePerOp(Math.ceil(iterations / 4), body);
+  const samples = Object.fromEntries(Object.keys(candidates).map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, body] of Object.entries(candidates)) {
+      samples[name].push(await timePerOp(iterations, body));
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, times]) => [
+      name,
+      times.sort((a, b) => a - b)[times.length >> 1],
+    ]),
+  );
+}
+
+const ms = (value) => `${value.toFixed(3)} ms`;
+
+function ratioLine(label, ratio, target) {
+  const verdict =
+    target === undefined
+      ? ""
+      : ratio <= target
+        ? `  (target ≤ ${target}: met)`
+        : `  (target ≤ ${target}: NOT met)`;
+  console.log(`  ${label.padEnd(58)} ${ratio.toFixed(2)}${verdict}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The plain versions.
+
+const shortQuoteLimit = 90;
+
+function plainQuotes(text) {
+  const decoded = JSON.parse(text);
+  const quotes = [];
+  for (const item of decoded) {
+    quotes.push(new Quotes({ quote: item.quote ?? "Quote", category: item.category ?? "Other" }));
+  }
+  return quotes;
+}
+
+function plainShort(quotes) {
+  const short = [];
+  for (const quote of quotes) if (quote.quote.length < shortQuoteLimit) short.push(quote);
+  return short;
+}
+
+function plainInCategories(quotes, categories) {
+  const wanted = new Set(categories);
+  const found = [];
+  for (const quote of quotes) {
+    if (quote.quote.length < shortQuoteLimit && wanted.has(quote.category)) found.push(quote);
+  }
+  return found;
+}
+
+function plainByCategory(quotes) {
+  const groups = new Map();
+  for (const quote of quotes) {
+    const group = groups.get(quote.category);
+    if (group === undefined) groups.set(quote.category, [quote]);
+    else group.push(quote);
+  }
+  return groups;
+}
+
+// Results are kept until the next run, as the store keeps its list.
+let kept;
+
+export async function runUserStoreBenchmarks() {
+  const texts = new Map([
+    [quoteDataPath, readFileSync(`${root}${quoteDataPath}`, "utf8")],
+    [animeQuoteDataPath, readFileSync(`${root}${animeQuoteDataPath}`, "utf8")],
+  ]);
+  const text = texts.get(quoteDataPath);
+
+  const locator = new ServiceLocator();
+  locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  const store = new UserStore(fakeDatabase, fakeNotifications, {
+    locator,
+    loadAsset: async (path) => texts.get(path),
+  });
+  // The constructor starts init and both loads; let them finish first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  const plain = plainQuotes(text);
+  if (store.quotes.length !== plain.length || !store.quotes.every((q, i) => q.equals(plain[i]))) {
+    throw new Error("loadData and the plain parse disagree on the quote list");
+  }
+  const popular = QuoteCategories.popularCategories;
+  const expected = {
+    short: plainShort(plain).length,
+    popular: plainInCategories(plain, popular).length,
+    categories: plainByCategory(plain).size,
+  };
+  const read = {
+    short: store._quotesFiltered.length,
+    popular: store._popularQuotesFiltered.length,
+    categories: store.allquotes.size,
+  };
+  if (JSON.stringify(read) !== JSON.stringify(expected)) {
+    throw new Error(`the store's lists differ from the plain loops: ${JSON.stringify(read)}`);
+  }
+
+  console.log("\nUser store benchmark");
+  console.log(`  ${quoteDataPath}: ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`);
+  console.log(
+    `  ${plain.length} quotes, ${expected.short} short, ${expected.popular} short and popular,` +
+      ` ${expected.categories} categories`,
+  );
+
+  // Loading ----------------------------------------------------------------------------------
+  const loading = await compare(5, 20, {
+    store: async () => {
+      const start = now();
+      await store.loadData();
+      return now() - start;
+    },
+    plain: async () => {
+      const start = now();
+      kept = plainQuotes(text);
+      return now() - start;
+    },
+    parseOnly: async () => {
+      const start = now();
+      kept = JSON.parse(text);
+      return now() - start;
+    },
+  });
+  kept = undefined;
+
+  console.log("\nLoad the bundled quotes (text already in memory)");
+  console.log(`  loadData                                ${ms(loading.store)} per load`);
+  console.log(`  JSON.parse + build the Quotes array     ${ms(loading.plain)} per load`);
+  console.log(`  of which JSON.parse alone               ${ms(loading.parseOnly)} per parse`);
+  ratioLine("loadData / JSON.parse + build", loading.store / loading.plain, 1.3);
+
+  // Derived lists ----------------------------------------------------------------------------
+  // Outside any observer each read computes afresh, as the first read after a change does.
+  const quotes = store.quotes.slice();
+  const reading = await compare(5, 100, {
+    store: async () => {
+      const start = now();
+      kept = [store._quotesFiltered, store._popularQuotesFiltered, store.allquotes];
+      return now() - start;
+    },
+    plain: async () => {
+      const start = now();
+      kept = [plainShort(quotes), plainInCategories(quotes, popular), plainByCategory(quotes)];
+      return now() - start;
+    },
+  });
+  const each = await compare(5, 100, {
+    quotesFiltered: async () => {
+      const start = now();
+      kept = store._quotesFiltered;
+      return now() - start;
+    },
+    popularQuotesFiltered: async () => {
+      const start = now();
+      kept = store._popularQuotesFiltered;
+      return now() - start;
+    },
+    allquotes: async () => {
+      const start = now();
+      kept = store.allquotes;
+      return now() - start;
+    },
+  });
+  kept = undefined;
+
+  console.log("\nRead _quotesFiltered, _popularQuotesFiltered and allquotes once each (cold)");
+  console.log(`  the three store reads                   ${ms(reading.store)} per read of all three`);
+  console.log(`  the same filters as plain loops         ${ms(reading.plain)} per run of all three`);
+  console.log(`  of the store: _quotesFiltered           ${ms(each.quotesFiltered)}`);
+  console.log(`  of the store: _popularQuotesFiltered    ${ms(each.popularQuotesFiltered)}`);
+  console.log(`  of the store: allquotes                 ${ms(each.allquotes)}`);
+  ratioLine("store reads / plain loops", reading.store / reading.plain, 1.5);
+
+  store.appUserReactionDisposer();
+}

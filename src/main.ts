@@ -63,6 +63,7 @@ function createUserStore(locator: ServiceLocator): UserStore {
   const database = new DatabaseManager({
     files: platformFiles,
     documentsDirectory: async () => locator.get(DocumentsDirectory),
+    log: logWarning,
     onUnreadableBox: (error, movedTo) => {
       logWarning(`A box file could not be read and was moved to ${movedTo}.`);
       recordError(error, true);

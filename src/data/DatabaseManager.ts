@@ -1,7 +1,7 @@
-import { FileLockedError, type FilePort } from "../platform/files.types";
+import type { FilePort } from "../platform/files.types";
 import { AppUser, Preferences, defaultAppUser } from "../models";
 import { appAdapters } from "./adapters";
-import { boxPaths, boxStore as appBoxStore, type Box, type BoxStore } from "./box";
+import { BoxFormatError, boxPaths, boxStore as appBoxStore, type Box, type BoxStore } from "./box";
 
 export const appBoxName = "velmora_app_cache";
 export const preferencesBoxName = "velmora_app_preferences_cache";
@@ -19,6 +19,8 @@ export interface DatabaseManagerOptions {
   readonly onUnreadableBox?: (error: unknown, movedTo: string) => void;
   /** For the name of a set-aside file. */
   readonly now?: () => number;
+  /** Where the store's notices go ("Recovering corrupted box." and the like); nowhere by default. */
+  readonly log?: (message: string) => void;
 }
 
 const isAppUser = (value: unknown): value is AppUser => value instanceof AppUser;
@@ -37,6 +39,7 @@ export class DatabaseManager {
   readonly #store: BoxStore;
   readonly #onUnreadableBox: (error: unknown, movedTo: string) => void;
   readonly #now: () => number;
+  readonly #log: ((message: string) => void) | undefined;
 
   constructor(options: DatabaseManagerOptions) {
     this.#files = options.files;
@@ -44,6 +47,7 @@ export class DatabaseManager {
     this.#store = options.store ?? appBoxStore;
     this.#onUnreadableBox = options.onUnreadableBox ?? (() => undefined);
     this.#now = options.now ?? Date.now;
+    this.#log = options.log;
   }
 
   /** The box of the user record, once `initBoxes` has opened it. */
@@ -59,15 +63,17 @@ export class DatabaseManager {
   async initBoxes(): Promise<void> {
     const directory = await this.#documentsDirectory();
     this.#store.init(directory, this.#files);
+    if (this.#log !== undefined) this.#store.setLog(this.#log);
     for (const adapter of appAdapters()) this.#store.registerAdapter(adapter);
     this.#appBox = await this.#openReadable(directory, appBoxName, isAppUser);
     this.#preferencesBox = await this.#openReadable(directory, preferencesBoxName, isPreferences);
   }
 
   /**
-   * Opens a box; a file that cannot be read (not just a damaged tail, which the box cuts off) is
-   * moved aside under a new name, never deleted, and the box starts empty, so that one bad file
-   * cannot keep the app from starting.
+   * Opens a box; a file whose frames do not decode (not just a damaged tail, which the box cuts
+   * off) is moved aside under a new name, never deleted, and the box starts empty, so that one bad
+   * file cannot keep the app from starting. Any other failure (a held lock, a busy or full disk)
+   * says nothing about the file and is passed on: the file stays where it is for the next start.
    */
   async #openReadable<T>(
     directory: string,
@@ -77,7 +83,7 @@ export class DatabaseManager {
     try {
       return await this.#store.openBox(name, isValue);
     } catch (error) {
-      if (error instanceof FileLockedError) throw error;
+      if (!(error instanceof BoxFormatError)) throw error;
       const { file } = boxPaths(directory, name.toLowerCase());
       if (!(await this.#files.exists(file))) throw error;
       const movedTo = `${file}.unreadable-${this.#now()}`;

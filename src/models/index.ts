@@ -5,5 +5,6 @@ export * from "./enums";
 export * from "./json";
 export * from "./photos";
 export * from "./records";
+export * from "./text";
 export * from "./value";
 export * from "./views";

@@ -165,14 +165,12 @@ export const platformFiles: FilePort = {
         await source.move(target.parent, target.name);
         return;
       } catch (error) {
-        // Some engines refuse to move onto an existing file: remove it and move again. Should
-        // the page die in between, the box opens from the compaction file.
-        if (!(await exists(to))) throw error;
-        await target.parent.removeEntry(target.name);
-        await source.move(target.parent, target.name);
-        return;
+        // Some engines refuse to move onto an existing file. Removing that file first would leave
+        // the data nowhere should the second move fail too: copy over it instead.
+        if (!(await exists(to)) || !(await exists(from))) throw error;
       }
     }
+    // The stream's close puts the copy in place at once; until then the target is untouched.
     await copyOver(source, await target.parent.getFileHandle(target.name, { create: true }));
     await remove(from);
   },

@@ -12,6 +12,7 @@ import {
   type CalendarSchedule,
   type InitialiseOptions,
   type LocalNotifications,
+  type LocalNotificationsOptions,
   type NotificationContent,
   type NotificationSchedule,
   type ReceivedAction,
@@ -245,7 +246,12 @@ function scheduleOf(trigger: unknown): NotificationSchedule {
   return { kind: "other", description: typeof type === "string" ? type : "unknown" };
 }
 
-/** Android schedules through expo-notifications; anywhere else (Jest included) keeps them in memory. */
-export function createLocalNotifications(): LocalNotifications {
+/**
+ * Android schedules through expo-notifications; anywhere else (Jest included) keeps them in memory.
+ * Neither recovers from anything silently, so neither warns.
+ */
+export function createLocalNotifications(
+  _options: LocalNotificationsOptions = {},
+): LocalNotifications {
   return Platform.OS === "android" ? new ExpoLocalNotifications() : new MemoryLocalNotifications();
 }

@@ -101,6 +101,15 @@ export interface LocalNotifications {
   setActionListener(listener: ActionListener | null): void;
 }
 
+/** How the app sets up the platform's adapter. */
+export interface LocalNotificationsOptions {
+  /**
+   * Hears what the adapter recovers from on its own (a damaged stored schedule, a notification
+   * that could not be shown); nothing hears it when left out.
+   */
+  readonly warn?: (message: string) => void;
+}
+
 /** The local date-time of a calendar schedule; a missing part reads as 2022-01-01 00:00:00. */
 export function calendarDate(schedule: CalendarSchedule): Date {
   return new Date(

@@ -1,9 +1,16 @@
 // Node (tests, tools) keeps the schedule in memory; Metro picks localNotifications.native.ts on
 // Android and localNotifications.web.ts in the browser.
-import { MemoryLocalNotifications, type LocalNotifications } from "./localNotifications.port";
+import {
+  MemoryLocalNotifications,
+  type LocalNotifications,
+  type LocalNotificationsOptions,
+} from "./localNotifications.port";
 
 export * from "./localNotifications.port";
 
-export function createLocalNotifications(): LocalNotifications {
+// The memory adapter has nothing to warn about.
+export function createLocalNotifications(
+  _options: LocalNotificationsOptions = {},
+): LocalNotifications {
   return new MemoryLocalNotifications();
 }

@@ -6,6 +6,7 @@ import {
   type ActionListener,
   type CalendarSchedule,
   type LocalNotifications,
+  type LocalNotificationsOptions,
   type NotificationContent,
   type ScheduledNotification,
 } from "./localNotifications.port";
@@ -70,19 +71,27 @@ interface Entry {
   readonly content: NotificationContent;
   readonly schedule: CalendarSchedule;
   readonly buttons: readonly ActionButton[];
+  /** Only content without an id carries one: what tells it apart in every tab. */
+  readonly key?: string;
 }
+
+type Schedule = Map<string, Entry>;
 
 /**
  * Local notifications in the browser: the schedule lives in local storage and a notification is
  * shown when it comes due while the page is open. Buttons need a service worker's persistent
  * notification; without one the notification is shown without them. Every open tab arms its
- * own timers; the notification's tag (its id) makes the browser show it once.
+ * own timers; the notification's tag (its id) makes the browser show it once. Every write
+ * applies its own change to the schedule as stored at that moment, so that a tab that has not
+ * heard of another tab's latest change yet does not undo it.
  */
 export class WebLocalNotifications implements LocalNotifications {
-  private entries = new Map<string, Entry>();
+  private entries: Schedule = new Map();
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private listener: ActionListener | null = null;
   private unnamed = 0;
+  /** For the re-reads before a write: a damaged schedule is reported once, when it is loaded. */
+  private readonly quiet = () => {};
 
   constructor(private readonly env: WebEnvironment = browserEnvironment()) {
     this.reload();
@@ -123,22 +132,21 @@ export class WebLocalNotifications implements LocalNotifications {
     schedule: CalendarSchedule,
     buttons: readonly ActionButton[],
   ): Promise<void> {
-    const key = content.id !== undefined ? String(content.id) : `unnamed-${++this.unnamed}`;
-    const next = new Map(this.entries);
-    next.set(key, { content, schedule, buttons: [...buttons] });
-    this.commit(next);
+    const unnamedKey = content.id === undefined ? this.newUnnamedKey() : undefined;
+    const entry: Entry = { content, schedule, buttons: [...buttons], key: unnamedKey };
+    const key = keyOf(entry);
+    this.commit((stored) => stored.set(key, entry));
     this.arm(key);
   }
 
   async cancel(id: number): Promise<void> {
-    const next = new Map(this.entries);
-    next.delete(String(id));
-    this.commit(next);
-    this.disarm(String(id));
+    const key = String(id);
+    this.commit((stored) => stored.delete(key));
+    this.disarm(key);
   }
 
   async cancelAll(): Promise<void> {
-    this.commit(new Map());
+    this.commit((stored) => stored.clear());
     for (const key of [...this.timers.keys()]) this.disarm(key);
   }
 
@@ -149,22 +157,25 @@ export class WebLocalNotifications implements LocalNotifications {
   /** Reads the stored schedule again, drops what came due while no page was open, re-arms. */
   private reload(): void {
     for (const key of [...this.timers.keys()]) this.disarm(key);
-    const stored = this.read();
     const now = this.env.now();
-    const future = new Map([...stored].filter(([, e]) => calendarDate(e.schedule).getTime() > now));
-    this.entries = future;
-    if (future.size !== stored.size) this.tryPersist(future);
-    for (const key of future.keys()) this.arm(key);
+    const stored = this.read(this.env.warn) ?? new Map<string, Entry>();
+    const past = [...stored].filter(([, e]) => calendarDate(e.schedule).getTime() <= now);
+    this.entries = stored;
+    for (const [key] of past) this.entries.delete(key);
+    if (past.length > 0) this.tryCommit((latest) => past.forEach(([key]) => latest.delete(key)));
+    for (const key of this.entries.keys()) this.arm(key);
   }
 
-  private read(): Map<string, Entry> {
-    const entries = new Map<string, Entry>();
+  /** The stored schedule, or undefined when there is no storage or it cannot be read. */
+  private read(warn: (message: string) => void): Schedule | undefined {
+    const entries: Schedule = new Map();
     let text: string | null;
     try {
-      text = this.env.storage?.getItem(SCHEDULE_STORAGE_KEY) ?? null;
+      if (this.env.storage === null) return undefined;
+      text = this.env.storage.getItem(SCHEDULE_STORAGE_KEY);
     } catch (error) {
-      this.env.warn(`The notification schedule could not be read: ${String(error)}`);
-      return entries;
+      warn(`The notification schedule could not be read: ${String(error)}`);
+      return undefined;
     }
     if (text === null) return entries;
     let value: unknown;
@@ -174,38 +185,44 @@ export class WebLocalNotifications implements LocalNotifications {
       value = undefined;
     }
     if (!Array.isArray(value)) {
-      this.env.warn("The stored notification schedule is damaged; starting from an empty one.");
+      warn("The stored notification schedule is damaged; starting from an empty one.");
       return entries;
     }
     let damaged = 0;
     for (const item of value) {
       const entry = parseEntry(item);
-      if (entry === undefined) {
-        damaged += 1;
-      } else {
-        const key =
-          entry.content.id !== undefined ? String(entry.content.id) : `unnamed-${++this.unnamed}`;
-        entries.set(key, entry);
-      }
+      if (entry === undefined) damaged += 1;
+      else entries.set(keyOf(entry), entry);
     }
     if (damaged > 0) {
-      this.env.warn(`Dropped ${damaged} damaged entries of the stored notification schedule.`);
+      warn(`Dropped ${damaged} damaged entries of the stored notification schedule.`);
     }
     return entries;
   }
 
-  /** Stores `next` first, so that a failing write leaves the schedule as it was. */
-  private commit(next: Map<string, Entry>): void {
+  /**
+   * Applies `change` to the schedule as stored now (this page's copy when it cannot be read) and
+   * keeps the result. Stores first, so that a failing write leaves the schedule as it was.
+   */
+  private commit(change: (schedule: Schedule) => void): void {
+    const next = this.read(this.quiet) ?? new Map(this.entries);
+    change(next);
     this.env.storage?.setItem(SCHEDULE_STORAGE_KEY, JSON.stringify([...next.values()]));
     this.entries = next;
   }
 
-  private tryPersist(next: Map<string, Entry>): void {
+  private tryCommit(change: (schedule: Schedule) => void): void {
     try {
-      this.commit(next);
+      this.commit(change);
     } catch (error) {
       this.env.warn(`The notification schedule could not be stored: ${String(error)}`);
     }
+  }
+
+  /** A key no other tab makes: the time, then a random part. */
+  private newUnnamedKey(): string {
+    const random = Math.floor(Math.random() * 2 ** 32);
+    return `unnamed-${this.env.now()}-${++this.unnamed}-${random}`;
   }
 
   private arm(key: string): void {
@@ -232,11 +249,20 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   private fire(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry === undefined) return;
-    const next = new Map(this.entries);
-    next.delete(key);
-    this.tryPersist(next);
+    // Another tab may have cancelled, shown or moved this notification since the timer was armed.
+    const latest = this.read(this.quiet);
+    const entry = (latest ?? this.entries).get(key);
+    if (entry === undefined) {
+      this.entries.delete(key);
+      return;
+    }
+    if (calendarDate(entry.schedule).getTime() > this.env.now()) {
+      if (latest !== undefined) this.entries = latest;
+      this.arm(key);
+      return;
+    }
+    this.tryCommit((stored) => stored.delete(key));
+    this.entries.delete(key);
     this.show(entry).catch((error: unknown) =>
       this.env.warn(`A notification could not be shown: ${String(error)}`),
     );
@@ -278,6 +304,15 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 }
 
+/**
+ * An entry's key in the schedule: its id, else the key it carries, else (an entry stored without
+ * either) its own text, which is the same in every tab.
+ */
+function keyOf(entry: Entry): string {
+  if (entry.content.id !== undefined) return String(entry.content.id);
+  return entry.key ?? `unnamed:${JSON.stringify(entry)}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -293,7 +328,7 @@ const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
 
 function parseEntry(value: unknown): Entry | undefined {
   if (!isRecord(value)) return undefined;
-  const { content, schedule, buttons } = value;
+  const { content, schedule, buttons, key } = value;
   if (!isRecord(content) || !isRecord(schedule) || !Array.isArray(buttons)) return undefined;
 
   const id = optionalOf(content.id, isNumber);
@@ -303,6 +338,8 @@ function parseEntry(value: unknown): Entry | undefined {
   const wakeUpScreen = optionalOf(content.wakeUpScreen, isBoolean);
   if (!isString(content.channelKey)) return undefined;
   if ([id, title, body, category, wakeUpScreen].includes(false)) return undefined;
+  const unnamedKey = optionalOf(key, isString);
+  if (unnamedKey === false) return undefined;
 
   if (schedule.kind !== "calendar") return undefined;
   const parts = ["year", "month", "day", "hour", "minute", "second"] as const;
@@ -340,6 +377,7 @@ function parseEntry(value: unknown): Entry | undefined {
       preciseAlarm: schedule.preciseAlarm === true,
     },
     buttons: parsedButtons,
+    key: unnamedKey,
   };
 }
 
@@ -352,7 +390,8 @@ function browserStorage(): KeyValueStorage | null {
   }
 }
 
-export function browserEnvironment(): WebEnvironment {
+/** The page's own storage, Notification API and workers; warnings go to `options.warn`, if any. */
+export function browserEnvironment(options: LocalNotificationsOptions = {}): WebEnvironment {
   const hasWindow = typeof window !== "undefined";
   const api: unknown = hasWindow ? (window as { Notification?: unknown }).Notification : undefined;
   const workers =
@@ -373,12 +412,12 @@ export function browserEnvironment(): WebEnvironment {
       if (hasWindow) window.focus();
     },
     now: () => Date.now(),
-    warn: (message) => {
-      if (__DEV__) console.warn(message);
-    },
+    warn: options.warn ?? (() => {}),
   };
 }
 
-export function createLocalNotifications(): LocalNotifications {
-  return new WebLocalNotifications();
+export function createLocalNotifications(
+  options: LocalNotificationsOptions = {},
+): LocalNotifications {
+  return new WebLocalNotifications(browserEnvironment(options));
 }

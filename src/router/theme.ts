@@ -6,6 +6,7 @@ import {
   type DynamicScheme,
 } from "@material/material-color-utilities";
 import { APP_FONT_FAMILY, fontStyleForWeight } from "../assets";
+import { argbToRgbHex, cssWithOpacity } from "../models";
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from "react-native-paper";
 import type { MD3Colors, MD3Type, MD3Typescale } from "react-native-paper/lib/typescript/types";
 
@@ -67,19 +68,10 @@ export const fixedTextColors: Partial<Record<TextStyleName, string>> = {
   bodyMedium: "#000000",
 };
 
-export function argbToHex(argb: number): string {
-  return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, "0")}`;
-}
-
-function withAlpha(argb: number, opacity: number): string {
-  const rgb = argb & 0xffffff;
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
-}
-
 /** The material colour scheme generated from a seed, in the standard tonal-spot variant. */
 export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const c = (color: DynamicColor) => argbToHex(color.getArgb(scheme));
+  const c = (color: DynamicColor) => argbToRgbHex(color.getArgb(scheme));
   const m = MaterialDynamicColors;
   return {
     primary: c(m.primary),
@@ -90,7 +82,7 @@ export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
     tertiaryContainer: c(m.tertiaryContainer),
     surface: c(m.surface),
     surfaceVariant: c(m.surfaceVariant),
-    surfaceDisabled: withAlpha(m.onSurface.getArgb(scheme), 0.12),
+    surfaceDisabled: cssWithOpacity(m.onSurface.getArgb(scheme), 0.12),
     background: c(m.background),
     error: c(m.error),
     errorContainer: c(m.errorContainer),
@@ -102,7 +94,7 @@ export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
     onTertiaryContainer: c(m.onTertiaryContainer),
     onSurface: c(m.onSurface),
     onSurfaceVariant: c(m.onSurfaceVariant),
-    onSurfaceDisabled: withAlpha(m.onSurface.getArgb(scheme), 0.38),
+    onSurfaceDisabled: cssWithOpacity(m.onSurface.getArgb(scheme), 0.38),
     onError: c(m.onError),
     onErrorContainer: c(m.onErrorContainer),
     onBackground: c(m.onBackground),
@@ -113,7 +105,7 @@ export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
     inversePrimary: c(m.inversePrimary),
     shadow: c(m.shadow),
     scrim: c(m.scrim),
-    backdrop: withAlpha(m.neutralVariantPaletteKeyColor.getArgb(scheme), 0.4),
+    backdrop: cssWithOpacity(m.neutralVariantPaletteKeyColor.getArgb(scheme), 0.4),
     elevation: elevationColors(scheme, c),
   };
 }

@@ -1,29 +1,19 @@
 import { useEffect, useRef, useState } from "react";
 
+import { parseCssColor } from "../models";
 import type { AppMaterialTheme } from "./theme";
 
 export const THEME_CHANGE_MS = 200;
 
-type Rgba = [number, number, number, number];
-
-function parseColor(color: string): Rgba | null {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex) {
-    const value = parseInt(hex[1], 16);
-    const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
-    return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, alpha];
-  }
-  const rgba = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(color);
-  if (rgba) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4] ?? 1)];
-  return null;
-}
-
+/** Blends two colour strings channel by channel; a colour that cannot be read switches halfway. */
 function lerpColor(from: string, to: string, t: number): string {
-  const a = parseColor(from);
-  const b = parseColor(to);
-  if (a === null || b === null) return t < 0.5 ? from : to;
-  const mix = (i: number) => a[i] + (b[i] - a[i]) * t;
-  return `rgba(${Math.round(mix(0))}, ${Math.round(mix(1))}, ${Math.round(mix(2))}, ${mix(3).toFixed(3)})`;
+  const a = parseCssColor(from);
+  const b = parseCssColor(to);
+  if (a === undefined || b === undefined) return t < 0.5 ? from : to;
+  const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
+  const mix = (shift: number) => channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t;
+  const [red, green, blue] = [16, 8, 0].map((shift) => Math.round(mix(shift)));
+  return `rgba(${red}, ${green}, ${blue}, ${(mix(24) / 255).toFixed(3)})`;
 }
 
 function lerpColors<T extends object>(from: T, to: T, t: number): T {

@@ -3,11 +3,9 @@ import {
   computed,
   flow,
   makeObservable,
-  observable,
   observableRef,
   reaction,
   type CancellablePromise,
-  type IObservableArray,
   type IReactionDisposer,
 } from "mobx";
 
@@ -28,7 +26,7 @@ import {
 import { AppRouter } from "../router/AppRouter";
 import { serviceLocator, type ServiceLocator } from "../serviceLocator";
 import { recordError } from "../services/errorReporting";
-import { logError } from "../services/logging";
+import { logError, logWarning } from "../services/logging";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -136,21 +134,24 @@ export class UserStoreBase {
   readonly notificationService: UserStoreNotifications;
   databaseManager: UserStoreDatabase;
   userState: UserState = UserState.fetching;
-  readonly quotes: IObservableArray<Quotes> = observable.array<Quotes>([], {
-    deep: false,
-    name: "UserStoreBase.quotes",
-  });
-  readonly animeQuotes: IObservableArray<AnimeQuote> = observable.array<AnimeQuote>([], {
-    deep: false,
-    name: "UserStoreBase.animeQuotes",
-  });
+  // Each list is replaced whole, in one change, by its loading action. A plain array keeps the
+  // filters over 16,000 quotes as fast as plain loops; an observable array's proxy would not.
+  quotes: readonly Quotes[] = [];
+  animeQuotes: readonly AnimeQuote[] = [];
   randomQuoteIndex: number;
   appUser: AppUser = defaultAppUser;
   preferences: Preferences = new Preferences();
   isUpdatingNotifications = false;
+  /**
+   * False once start-up failed before the stored records were read: the store then runs on the
+   * defaults, and saving them would overwrite a record it never saw, so nothing is saved.
+   */
+  storageAvailable = true;
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
+  // The quote list's first load; the notifications pick their quotes from it.
+  readonly #quotesLoaded: Promise<void>;
 
   constructor(
     databaseManager: UserStoreDatabase,
@@ -170,10 +171,13 @@ export class UserStoreBase {
       {
         databaseManager: observableRef,
         userState: observableRef,
+        quotes: observableRef,
+        animeQuotes: observableRef,
         randomQuoteIndex: observableRef,
         appUser: observableRef,
         preferences: observableRef,
         isUpdatingNotifications: observableRef,
+        storageAvailable: observableRef,
         _quotesFiltered: computed,
         _favouriteQuotesFiltered: computed,
         _familyQuotesFiltered: computed,
@@ -194,7 +198,7 @@ export class UserStoreBase {
     // Started, not awaited: the splash shows until init routes on, and screens cope with empty
     // lists until the data files are in. An init failure goes where any uncaught error goes.
     this.init().catch((error: unknown) => recordError(error, true));
-    void this.loadData();
+    this.#quotesLoaded = this.loadData();
     void this.loadAnimeData();
 
     this.appUserReactionDisposer = reaction(
@@ -209,8 +213,10 @@ export class UserStoreBase {
   }
 
   // Saves are not awaited; the box store writes them in order, so the last one wins on disk.
-  // A failed save is reported, and the next change saves the whole record again.
+  // A failed save is reported, and the next change saves the whole record again. Nothing is saved
+  // over storage that start-up could not read.
   private startSave(key: string, save: () => Promise<void>): void {
+    if (!this.storageAvailable) return;
     const failed = (error: unknown) => {
       logError(error, `Could not save "${key}"`);
       recordError(error, false);
@@ -225,7 +231,10 @@ export class UserStoreBase {
   // -------------------------------------------------------------------------------------------
   // Start-up and data loading.
 
-  /** Reads the stored records, routes to "/home" or "/intro", then starts the notifications. */
+  /**
+   * Reads the stored records, routes to "/home" or "/intro", then, once the quotes are in, starts
+   * the notifications.
+   */
   readonly init: () => Promise<void> = namedFlow(
     this,
     "UserStoreBase.init",
@@ -237,13 +246,20 @@ export class UserStoreBase {
       } catch (error) {
         // A box that cannot be read must not keep the app on the splash: go on with what was
         // read so far and the defaults for the rest.
+        // Saving must stop too: another tab may hold the box (FileLockedError), and the defaults
+        // written over the stored record would lose the user's likes and creations.
+        this.storageAvailable = false;
         logError(error, "Could not read the stored user record; starting from the defaults");
+        logWarning("Storage is not available: changes made in this session are not saved");
         recordError(error, true);
       }
       const onboarded = this.appUser.hasOnboarded;
       this.userState = onboarded ? UserState.onboarded : UserState.notOnboarded;
       AppRouter.go(onboarded ? "/home" : "/intro");
       yield* wait(this.notificationService.initNotifications());
+      // The schedule draws its quotes from the list, which on the web arrives as a chunk of its
+      // own, often after the boxes were read.
+      yield* wait(this.#quotesLoaded);
       this.notificationService
         .rescheduleNotificationsIfNeeded(this.appUser.notifications)
         .catch((error: unknown) => recordError(error, true));
@@ -255,7 +271,7 @@ export class UserStoreBase {
     this,
     "UserStoreBase.loadData",
     function* (this: UserStoreBase): FlowGenerator {
-      yield* this.loadList(this.quotes, quoteDataPath, Quotes.fromJson);
+      yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
     },
   );
 
@@ -264,7 +280,11 @@ export class UserStoreBase {
     this,
     "UserStoreBase.loadAnimeData",
     function* (this: UserStoreBase): FlowGenerator {
-      yield* this.loadList(this.animeQuotes, animeQuoteDataPath, AnimeQuote.fromJson);
+      yield* this.loadList(
+        animeQuoteDataPath,
+        AnimeQuote.fromJson,
+        (items) => (this.animeQuotes = items),
+      );
     },
   );
 
@@ -274,9 +294,9 @@ export class UserStoreBase {
    * be converted leaves the items before it. Failures are logged, never thrown.
    */
   private *loadList<T>(
-    list: IObservableArray<T>,
     path: string,
     convert: (json: unknown) => T,
+    assign: (items: readonly T[]) => void,
   ): FlowGenerator {
     try {
       const content = yield* wait(this.loadAsset(path));
@@ -288,7 +308,7 @@ export class UserStoreBase {
       try {
         for (const json of decoded as readonly unknown[]) items.push(convert(json));
       } finally {
-        list.replace(items);
+        assign(items);
       }
     } catch (error) {
       logError(error, `Could not load ${path}`);
@@ -300,9 +320,8 @@ export class UserStoreBase {
 
   /** The quotes short enough for cards and notifications. */
   get _quotesFiltered(): readonly Quotes[] {
-    const quotes = this.quotes.slice();
     const short: Quotes[] = [];
-    for (const quote of quotes) if (quote.quote.length < shortQuoteLimit) short.push(quote);
+    for (const quote of this.quotes) if (quote.quote.length < shortQuoteLimit) short.push(quote);
     return short;
   }
 
@@ -338,11 +357,11 @@ export class UserStoreBase {
 
   /** The quotes by category, categories in the order they first occur. */
   get allquotes(): ReadonlyMap<string, readonly Quotes[]> {
-    return groupBy(this.quotes.slice(), (quote) => quote.category);
+    return groupBy(this.quotes, (quote) => quote.category);
   }
 
   get animeQuotesByAnime(): ReadonlyMap<string, readonly AnimeQuote[]> {
-    return groupBy(this.animeQuotes.slice(), (quote) => quote.anime);
+    return groupBy(this.animeQuotes, (quote) => quote.anime);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -489,8 +508,8 @@ export class UserStoreBase {
     const parts: [string, () => unknown][] = [
       ["databaseManager", () => this.databaseManager],
       ["userState", () => this.userState],
-      ["quotes", () => this.quotes.slice()],
-      ["animeQuotes", () => this.animeQuotes.slice()],
+      ["quotes", () => this.quotes],
+      ["animeQuotes", () => this.animeQuotes],
       ["randomQuoteIndex", () => this.randomQuoteIndex],
       ["appUser", () => this.appUser],
       ["preferences", () => this.preferences],

@@ -6,15 +6,16 @@ import { fileURLToPath } from "node:url";
 
 const require = createRequire(import.meta.url);
 require("./loadTs.cjs");
-const { Preferences, Quotes, defaultAppUser, defaultCreatedQuote } = require(
-  "../../src/models/index.ts",
-);
+const {
+  Preferences,
+  Quotes,
+  defaultAppUser,
+  defaultCreatedQuote,
+} = require("../../src/models/index.ts");
 const { ServiceLocator } = require("../../src/serviceLocator.ts");
 const { CreateQuoteStore } = require("../../src/editor/CreateQuoteStore.ts");
 const { QuoteCategories } = require("../../src/stores/QuoteCategories.ts");
-const { UserStore, animeQuoteDataPath, quoteDataPath } = require(
-  "../../src/stores/UserStore.ts",
-);
+const { UserStore, animeQuoteDataPath, quoteDataPath } = require("../../src/stores/UserStore.ts");
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -113,7 +114,7 @@ function plainByCategory(quotes) {
 }
 
 // Results are kept until the next run, as the store keeps its list.
-let kept;
+const kept = { value: undefined };
 
 export async function runUserStoreBenchmarks() {
   const texts = new Map([
@@ -160,22 +161,28 @@ export async function runUserStoreBenchmarks() {
   // Loading ----------------------------------------------------------------------------------
   const loading = await compare(5, 20, {
     store: async () => {
+      const before = store.quotes[0];
       const start = now();
       await store.loadData();
-      return now() - start;
+      const elapsed = now() - start;
+      // A failed load only logs and keeps the old list: make sure each one did the work.
+      if (store.quotes[0] === before || store.quotes.length !== plain.length) {
+        throw new Error("loadData did not replace the quote list");
+      }
+      return elapsed;
     },
     plain: async () => {
       const start = now();
-      kept = plainQuotes(text);
+      kept.value = plainQuotes(text);
       return now() - start;
     },
     parseOnly: async () => {
       const start = now();
-      kept = JSON.parse(text);
+      kept.value = JSON.parse(text);
       return now() - start;
     },
   });
-  kept = undefined;
+  kept.value = undefined;
 
   console.log("\nLoad the bundled quotes (text already in memory)");
   console.log(`  loadData                                ${ms(loading.store)} per load`);
@@ -184,42 +191,42 @@ export async function runUserStoreBenchmarks() {
   ratioLine("loadData / JSON.parse + build", loading.store / loading.plain, 1.3);
 
   // Derived lists ----------------------------------------------------------------------------
-  // Outside any observer each read computes afresh, as the first read after a change does.
-  const quotes = store.quotes.slice();
-  const reading = await compare(5, 100, {
+  // Outside any observer each read computes afresh, as the first read after a change does. The
+  // plain loops run over the plainly built array of equal records.
+  const reading = await compare(9, 100, {
     store: async () => {
       const start = now();
-      kept = [store._quotesFiltered, store._popularQuotesFiltered, store.allquotes];
+      kept.value = [store._quotesFiltered, store._popularQuotesFiltered, store.allquotes];
       return now() - start;
     },
     plain: async () => {
       const start = now();
-      kept = [plainShort(quotes), plainInCategories(quotes, popular), plainByCategory(quotes)];
+      kept.value = [plainShort(plain), plainInCategories(plain, popular), plainByCategory(plain)];
       return now() - start;
     },
   });
   const each = await compare(5, 100, {
     quotesFiltered: async () => {
       const start = now();
-      kept = store._quotesFiltered;
+      kept.value = store._quotesFiltered;
       return now() - start;
     },
     popularQuotesFiltered: async () => {
       const start = now();
-      kept = store._popularQuotesFiltered;
+      kept.value = store._popularQuotesFiltered;
       return now() - start;
     },
     allquotes: async () => {
       const start = now();
-      kept = store.allquotes;
+      kept.value = store.allquotes;
       return now() - start;
     },
   });
-  kept = undefined;
+  kept.value = undefined;
 
   console.log("\nRead _quotesFiltered, _popularQuotesFiltered and allquotes once each (cold)");
-  console.log(`  the three store reads                   ${ms(reading.store)} per read of all three`);
-  console.log(`  the same filters as plain loops         ${ms(reading.plain)} per run of all three`);
+  console.log(`  the three store reads                   ${ms(reading.store)} per run`);
+  console.log(`  the same filters as plain loops         ${ms(reading.plain)} per run`);
   console.log(`  of the store: _quotesFiltered           ${ms(each.quotesFiltered)}`);
   console.log(`  of the store: _popularQuotesFiltered    ${ms(each.popularQuotesFiltered)}`);
   console.log(`  of the store: allquotes                 ${ms(each.allquotes)}`);

@@ -1,4 +1,4 @@
-import { readFileSync, statSync, writeFileSync } from "node:fs";
+import { appendFileSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { tempDirPerTest } from "../__fixtures__/boxFixtures";
@@ -14,6 +14,7 @@ import {
   defaultCreatedQuote,
 } from "../../models";
 import { nodeFiles } from "../../platform/files.node";
+import type { FilePort } from "../../platform/files.types";
 
 const dir = tempDirPerTest();
 const stores: BoxStore[] = [];
@@ -145,6 +146,7 @@ describe("a box file that cannot be read", () => {
   it.each([
     ["a user record with no fields", [53, 0], /Cannot read AppUser: field 0/],
     ["a record type no adapter knows", [32 + 200, 0], /unknown typeId: 232/],
+    ["a text that is not UTF-8", [4, 2, 0, 0, 0, 0xc3, 0x28], /Malformed UTF-8 text/],
   ])(
     "is moved aside untouched for %s, reported, and the app starts from the defaults",
     async (_name, value, message) => {
@@ -175,4 +177,94 @@ describe("a box file that cannot be read", () => {
       expect(liked.equals(await (await restart()).readAppUser())).toBe(true);
     },
   );
+
+  /** Node's files, with opening or cutting the user box file failing with `error`. */
+  function failingAppFile(step: "open" | "truncate", error: Error): FilePort {
+    return {
+      ...nodeFiles,
+      async openExisting(path) {
+        if (path !== appFile()) return nodeFiles.openExisting(path);
+        if (step === "open") throw error;
+        const handle = await nodeFiles.openExisting(path);
+        if (handle === null) return null;
+        return {
+          size: () => handle.size(),
+          read: (position, length) => handle.read(position, length),
+          write: (position, bytes) => handle.write(position, bytes),
+          truncate: () => Promise.reject(error),
+          sync: () => handle.sync(),
+          close: () => handle.close(),
+        };
+      },
+    };
+  }
+
+  it.each([
+    ["reading the file", "open", Object.assign(new Error("EIO: i/o error"), { code: "EIO" })],
+    [
+      "cutting a damaged tail",
+      "truncate",
+      new DOMException("Quota exceeded", "QuotaExceededError"),
+    ],
+  ] as const)(
+    "stays where it is when %s fails for a passing cause, and reads at the next start",
+    async (_name, step, error) => {
+      const database = await restart();
+      await database.saveAppUser(liked);
+      await Promise.all(stores.splice(0).map((store) => store.closeAll()));
+      appendFileSync(appFile(), Buffer.of(1, 2, 3));
+      const before = readFileSync(appFile());
+
+      const reports: unknown[] = [];
+      const store = new BoxStore();
+      stores.push(store);
+      const failed = new DatabaseManager({
+        files: failingAppFile(step, error),
+        documentsDirectory: async () => dir(),
+        store,
+        onUnreadableBox: (reported) => reports.push(reported),
+      });
+      await expect(failed.initBoxes()).rejects.toBe(error);
+
+      expect(reports).toEqual([]);
+      expect(readdirSync(dir()).filter((name) => name.includes("unreadable"))).toEqual([]);
+      expect(readFileSync(appFile())).toEqual(before);
+      expect(liked.equals(await (await restart()).readAppUser())).toBe(true);
+    },
+  );
+});
+
+describe("the box notices", () => {
+  it("go to the log option, and are never printed without one", async () => {
+    const damageAppFile = async () => {
+      const database = await restart();
+      await database.saveAppUser(liked);
+      await Promise.all(stores.splice(0).map((store) => store.closeAll()));
+      appendFileSync(appFile(), Buffer.of(0xff));
+    };
+    const open = async (log?: (message: string) => void) => {
+      const store = new BoxStore();
+      stores.push(store);
+      const database = new DatabaseManager({
+        files: nodeFiles,
+        documentsDirectory: async () => dir(),
+        store,
+        log,
+      });
+      await database.initBoxes();
+      await store.closeAll();
+    };
+    const printed = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    try {
+      await damageAppFile();
+      await open();
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      printed.mockRestore();
+    }
+    await damageAppFile();
+    const log: string[] = [];
+    await open((message) => log.push(message));
+    expect(log).toEqual(["Recovering corrupted box."]);
+  });
 });

@@ -1,4 +1,4 @@
-import { BoxError, notEnoughBytes } from "./errors";
+import { BoxFormatError, notEnoughBytes } from "./errors";
 import type { AdapterRegistry } from "./registry";
 import { FrameKeyType, Tag } from "./tags";
 import { decodeText } from "./utf8";
@@ -118,7 +118,7 @@ export class BinaryReader {
     const type = this.readByte();
     if (type === FrameKeyType.uint) return this.readUint32();
     if (type === FrameKeyType.utf8) return this.readUtf8(this.readByte());
-    throw new BoxError("Unsupported key type. Frame might be corrupted.");
+    throw new BoxFormatError("Unsupported key type. Frame might be corrupted.");
   }
 
   /** A tagged value: tag byte, then the body of that kind. */
@@ -179,7 +179,7 @@ export class BinaryReader {
     }
     const adapter = this.registry.adapterForStoredId(tag);
     if (adapter === undefined) {
-      throw new BoxError(
+      throw new BoxFormatError(
         `Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`,
       );
     }
@@ -208,6 +208,8 @@ export class BinaryReader {
 
 /** A stored integer: the double with its fraction dropped; never -0. */
 export function toInt(value: number): number {
-  if (!Number.isFinite(value)) throw new RangeError(`Cannot read ${value} as an integer.`);
+  if (!Number.isFinite(value)) {
+    throw new BoxFormatError(`Cannot read ${value} as an integer.`);
+  }
   return Math.trunc(value) + 0;
 }

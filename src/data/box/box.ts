@@ -264,12 +264,30 @@ export class Box<T = unknown> {
   }
 
   async #writableHandle(): Promise<FileHandle> {
-    this.#handle ??= await this.#context.files.open(this.path);
+    this.#handle ??= await this.#reopen();
     if (this.#tailDirty) {
       await this.#handle.truncate(this.#endOffset);
       this.#tailDirty = false;
     }
     return this.#handle;
+  }
+
+  // Never creates the file: writing at the end offset of a fresh empty file would leave a gap
+  // that the next open cuts off together with everything after it.
+  async #reopen(): Promise<FileHandle> {
+    const handle = await this.#context.files.openExisting(this.path);
+    if (handle === null) {
+      throw new BoxError(`The file of box ${this.name} is missing: open the box again.`);
+    }
+    try {
+      if ((await handle.size()) < this.#endOffset) {
+        throw new BoxError(`The file of box ${this.name} was replaced: open the box again.`);
+      }
+    } catch (error) {
+      await handle.close().catch(() => undefined);
+      throw error;
+    }
+    return handle;
   }
 
   async #append(bytes: Uint8Array, frames: readonly PendingFrame[]): Promise<void> {
@@ -300,7 +318,8 @@ export class Box<T = unknown> {
       try {
         await this.#compact();
       } catch (error) {
-        // The frames are safely written; the next write tries again.
+        // The frames are in the box file, or, when a failed rename left that unusable, in the
+        // compaction file the next open restores; the writes until then fail.
         this.#context.log(`Could not compact box ${this.name}: ${String(error)}`);
       }
     }
@@ -328,12 +347,16 @@ export class Box<T = unknown> {
       throw error;
     }
 
-    await source.close();
+    // Forgotten first: a close that fails must not leave the box writing through a dead handle.
     this.#handle = null;
+    await source.close();
     try {
       await files.rename(paths.compaction, paths.file);
     } catch (error) {
-      await files.delete(paths.compaction).catch(() => undefined);
+      // The copy may now be the only good one: drop it only beside the untouched box file.
+      if (await this.#boxFileUntouched()) {
+        await files.delete(paths.compaction).catch(() => undefined);
+      }
       throw error;
     }
     let offset = 0;
@@ -344,7 +367,23 @@ export class Box<T = unknown> {
     this.#endOffset = offset;
     this.#deadFrames = 0;
     this.#tailDirty = false;
-    this.#handle = await files.open(paths.file);
+    this.#handle = await this.#reopen();
+  }
+
+  // Whether the box file is still the one this box wrote, not removed or replaced by a rename
+  // that failed halfway. Unsure is no: a compaction file kept beside a good box file does no harm.
+  async #boxFileUntouched(): Promise<boolean> {
+    try {
+      const handle = await this.#context.files.openExisting(this.path);
+      if (handle === null) return false;
+      try {
+        return (await handle.size()) === this.#endOffset;
+      } finally {
+        await handle.close();
+      }
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { BoxError } from "./errors";
 import { AdapterRegistry, type TypeAdapter } from "./registry";
 
 export interface BoxStoreOptions {
-  /** Where the store's notices go ("Recovering corrupted box." and the like). */
+  /** Where the store's notices go ("Recovering corrupted box." and the like); nowhere by default. */
   readonly log?: (message: string) => void;
 }
 
@@ -14,7 +14,7 @@ export interface BoxStoreOptions {
  */
 export class BoxStore {
   readonly registry = new AdapterRegistry();
-  readonly #log: (message: string) => void;
+  #log: (message: string) => void;
   #directory: string | null = null;
   #files: FilePort | null = null;
   // Boxes that are open or being opened, by lower-case name.
@@ -22,7 +22,13 @@ export class BoxStore {
   readonly #closing = new Map<string, Promise<void>>();
 
   constructor(options: BoxStoreOptions = {}) {
-    this.#log = options.log ?? ((message) => console.log(message));
+    // The store prints nothing itself: the app hands it its logger, which release builds mute.
+    this.#log = options.log ?? (() => undefined);
+  }
+
+  /** Sends the notices of this store's boxes, open ones included, to `log` from now on. */
+  setLog(log: (message: string) => void): void {
+    this.#log = log;
   }
 
   /** Gives the store its box directory (a trailing "/" is dropped) and the files to use. */
@@ -83,7 +89,7 @@ export class BoxStore {
       directory: this.#directory,
       files: this.#files,
       registry: this.registry,
-      log: this.#log,
+      log: (message) => this.#log(message),
       isValue,
       onClose: (closed) => this.#onClose(name, closed),
     });

@@ -1,5 +1,6 @@
 import { BinaryReader } from "./binaryReader";
 import { crc32 } from "./crc32";
+import { BoxFormatError } from "./errors";
 import type { AdapterRegistry } from "./registry";
 import type { BoxKey } from "./values";
 
@@ -24,7 +25,8 @@ const view = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset,
 /**
  * Reads the frames of `bytes` from the start, handing each good one to `onFrame`. Stops at the
  * first frame that is short, has an impossible length or a wrong checksum. An unknown key kind,
- * an unknown value tag or a value running past its frame is an error, not damage: it throws.
+ * an unknown value tag, a value running past its frame or a record that does not read is an
+ * error, not damage: it throws a BoxFormatError with the reader's message.
  */
 export function scanFrames(
   bytes: Uint8Array,
@@ -40,13 +42,25 @@ export function scanFrames(
     if (length < 8 || end - offset < length) break;
     const crcOffset = offset + length - 4;
     if (data.getUint32(crcOffset, true) !== crc32(bytes, offset, crcOffset)) break;
-    const reader = new BinaryReader(registry, bytes, offset + 4, crcOffset);
-    const key = reader.readKey();
-    const deleted = reader.offset === crcOffset;
-    // Bytes between a value's end and the checksum are skipped.
-    const value = deleted ? null : reader.read();
+    const { key, value, deleted } = decodeFrame(registry, bytes, offset + 4, crcOffset);
     onFrame({ key, value, deleted, offset, length });
     offset += length;
   }
   return { validLength: offset, corrupted: offset < end };
+}
+
+function decodeFrame(registry: AdapterRegistry, bytes: Uint8Array, start: number, end: number) {
+  try {
+    const reader = new BinaryReader(registry, bytes, start, end);
+    const key = reader.readKey();
+    const deleted = reader.offset === end;
+    // Bytes between a value's end and the checksum are skipped.
+    const value = deleted ? null : reader.read();
+    return { key, value, deleted };
+  } catch (error) {
+    // Record readers fail with TypeErrors, texts with Utf8Errors: all of them mean bad bytes.
+    if (error instanceof BoxFormatError) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    throw new BoxFormatError(message, { cause: error });
+  }
 }

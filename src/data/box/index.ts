@@ -3,7 +3,7 @@ export { BinaryWriter } from "./binaryWriter";
 export { Box, COMPACTION_BUFFER_SIZE, boxPaths, shouldCompact } from "./box";
 export { BoxStore, boxStore, type BoxStoreOptions } from "./boxStore";
 export { crc32 } from "./crc32";
-export { BoxError } from "./errors";
+export { BoxError, BoxFormatError } from "./errors";
 export { scanFrames, type Frame, type FrameScan } from "./frames";
 export { readRecordFields, RecordFields } from "./recordFields";
 export {

@@ -1,6 +1,6 @@
 import type { BinaryReader } from "./binaryReader";
 import type { BinaryWriter } from "./binaryWriter";
-import { BoxError } from "./errors";
+import { BoxError, BoxFormatError } from "./errors";
 
 /** The class of an adapter's values: anything with a prototype (private constructors included). */
 export interface ValueType<T> {
@@ -114,7 +114,7 @@ const bigIntAdapter: TypeAdapter<bigint> = {
   read: (reader) => {
     const length = reader.readByte();
     const text = reader.readLatin1(length);
-    if (!/^-?\d+$/.test(text)) throw new BoxError(`Cannot read big integer "${text}".`);
+    if (!/^-?\d+$/.test(text)) throw new BoxFormatError(`Cannot read big integer "${text}".`);
     return BigInt(text);
   },
   write: (writer, value) => {

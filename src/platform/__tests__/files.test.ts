@@ -7,6 +7,7 @@ import { nodeFiles } from "../files.node";
 import { FileLockedError, type FilePort } from "../files.types";
 import { platformFiles as expoFiles } from "../files.native";
 import { platformFiles as webFiles } from "../files.web";
+import { getApplicationDocumentsDirectory } from "../appDirectories.web";
 
 // ---------------------------------------------------------------------------------------------
 // expo-file-system's File and Directory over files kept in memory.
@@ -105,6 +106,9 @@ function notFound(name: string): DOMException {
   return new DOMException(`${name} not found`, "NotFoundError");
 }
 
+// Faults of the browser's engine, switched on by a test.
+const engine = { refusesMoves: false, failsWritableWrites: false };
+
 class FakeFileHandle {
   readonly kind = "file";
   constructor(
@@ -130,6 +134,7 @@ class FakeFileHandle {
     };
     return {
       write: async (chunk: unknown) => {
+        if (engine.failsWritableWrites) throw new DOMException("full", "QuotaExceededError");
         if (chunk instanceof ArrayBuffer) return place(0, new Uint8Array(chunk));
         const { position, data } = chunk as { position: number; data: Uint8Array };
         place(position, data);
@@ -145,6 +150,7 @@ class FakeFileHandle {
   }
 
   async move(directory: FakeDirectory, name: string): Promise<void> {
+    if (engine.refusesMoves) throw new DOMException("cannot move", "NoModificationAllowedError");
     this.parent.entries.delete(this.name);
     directory.entries.set(name, this);
     this.parent = directory;
@@ -182,6 +188,8 @@ class FakeDirectory {
 }
 
 function installBrowser(): void {
+  engine.refusesMoves = false;
+  engine.failsWritableWrites = false;
   const root = new FakeDirectory();
   const held = new Set<string>();
   const locks = {
@@ -317,5 +325,76 @@ describe.each<[string, FilePort, () => string]>([
     const reopened = await other.openBox<number>("counter");
     expect(reopened.get("n")).toBe(70);
     await reopened.close();
+  });
+});
+
+describe("the browser's file port when the engine will not move a file onto another", () => {
+  beforeEach(async () => {
+    installBrowser();
+    await webFiles.mkdir("/documents");
+    await writeBytes(webFiles, "/documents/from", [1, 1, 1]);
+    await writeBytes(webFiles, "/documents/to", [2, 2]);
+    engine.refusesMoves = true;
+  });
+
+  it("renames by copying over the target, then removes the source", async () => {
+    await webFiles.rename("/documents/from", "/documents/to");
+    expect(await bytesOf(webFiles, "/documents/to")).toEqual([1, 1, 1]);
+    expect(await webFiles.exists("/documents/from")).toBe(false);
+  });
+
+  it("carries a box through a compaction by copying its file", async () => {
+    const store = new BoxStore();
+    store.init("/documents/boxes", webFiles);
+    const box = await store.openBox<number>("counter");
+    for (let i = 1; i <= 70; i++) await box.put("n", i);
+    expect(box.deadFrames).toBe(8);
+    await store.closeAll();
+    const reopened = await store.openBox<number>("counter");
+    expect(reopened.get("n")).toBe(70);
+    expect(await webFiles.exists("/documents/boxes/counter.boxc")).toBe(false);
+    await store.closeAll();
+  });
+
+  it("leaves both files as they were when the copy fails too", async () => {
+    engine.failsWritableWrites = true;
+    await expect(webFiles.rename("/documents/from", "/documents/to")).rejects.toThrow("full");
+    engine.failsWritableWrites = false;
+    expect(await bytesOf(webFiles, "/documents/to")).toEqual([2, 2]);
+    expect(await bytesOf(webFiles, "/documents/from")).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the browser's documents directory", () => {
+  afterEach(() => {
+    delete (globalThis as { FileSystemFileHandle?: unknown }).FileSystemFileHandle;
+  });
+
+  const withFileHandles = (handles: unknown) =>
+    Object.defineProperty(globalThis, "FileSystemFileHandle", {
+      configurable: true,
+      value: handles,
+    });
+
+  it("is the root of the origin private file system where files can be written", async () => {
+    installBrowser();
+    withFileHandles(FakeFileHandle);
+    await expect(getApplicationDocumentsDirectory()).resolves.toBe("/");
+  });
+
+  it.each([
+    ["no origin private file system", false, FakeFileHandle],
+    ["file handles without writable streams", true, class {}],
+    ["no file handles at all", true, undefined],
+  ])("is refused with %s", async (_name, hasStorage, handles) => {
+    installBrowser();
+    if (!hasStorage)
+      Object.defineProperty(globalThis, "navigator", { configurable: true, value: {} });
+    if (handles !== undefined) withFileHandles(handles);
+    await expect(getApplicationDocumentsDirectory()).rejects.toThrow(
+      hasStorage
+        ? /cannot write to its origin private file system/
+        : /no origin private file system/,
+    );
   });
 });

@@ -171,3 +171,66 @@ describe("WebLocalNotifications", () => {
     expect([await page.isAllowed(), await page.requestPermission()]).toEqual([false, false]);
   });
 });
+
+describe("WebLocalNotifications in two tabs over one storage", () => {
+  // The fake storage tells no tab of the other's writes: each works from what it last read.
+  const storedIds = (browser: ReturnType<typeof fakeBrowser>) =>
+    (
+      JSON.parse(browser.storage.get(SCHEDULE_STORAGE_KEY) ?? "[]") as {
+        content: { id?: number };
+      }[]
+    )
+      .map((entry) => entry.content.id ?? "unnamed")
+      .sort();
+
+  it("keeps the other tab's new entries when a stale tab creates or cancels", async () => {
+    const browser = fakeBrowser();
+    const first = new WebLocalNotifications(browser.env);
+    const second = new WebLocalNotifications(browser.env);
+    await first.create(content, inHours(1), share);
+    await first.create({ ...content, id: 5402 }, inHours(2), share);
+    await second.create({ ...content, id: 5403 }, inHours(3), share);
+    expect(storedIds(browser)).toEqual([5401, 5402, 5403]);
+
+    await second.cancel(5401);
+    expect(storedIds(browser)).toEqual([5402, 5403]);
+    expect((await browser.reload().listScheduled()).map((n) => n.content.id).sort()).toEqual([
+      5402, 5403,
+    ]);
+  });
+
+  it("removes only the notification shown, an unnamed one included", async () => {
+    const browser = fakeBrowser();
+    const first = new WebLocalNotifications(browser.env);
+    const second = new WebLocalNotifications(browser.env);
+    const { id: _, ...unnamed } = content;
+    await first.create(unnamed, inHours(1), share);
+    await first.create(content, inHours(2), share);
+    await second.create({ ...content, id: 5402 }, inHours(3), share);
+
+    jest.advanceTimersByTime(2 * HOUR);
+    expect(browser.shown.map((n) => n.tag)).toEqual([undefined, "5401"]);
+    expect(storedIds(browser)).toEqual([5402]);
+  });
+
+  it.each([
+    ["cancelled", (page: WebLocalNotifications) => page.cancel(5401), 0],
+    [
+      "moved two hours on",
+      (page: WebLocalNotifications) => page.create(content, inHours(3), share),
+      1,
+    ],
+  ])("shows nothing early in a tab that missed it being %s", async (_, change, shownLater) => {
+    const browser = fakeBrowser();
+    const first = new WebLocalNotifications(browser.env);
+    await first.create(content, inHours(1), share);
+    new WebLocalNotifications(browser.env);
+    await change(first);
+
+    jest.advanceTimersByTime(HOUR);
+    expect(browser.shown).toHaveLength(0);
+    jest.advanceTimersByTime(2 * HOUR);
+    expect(browser.shown).toHaveLength(shownLater);
+    expect(storedIds(browser)).toEqual([]);
+  });
+});

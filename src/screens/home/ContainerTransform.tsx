@@ -58,6 +58,8 @@ export function ContainerTransform(props: Props) {
     if (open) {
       shown.current = true;
       anchor.current?.measureInWindow((x, y, w, h) => {
+        // Closed again before the measurement came back: stay closed.
+        if (!shown.current) return;
         setRect({ x, y, width: w, height: h });
         progress.setValue(0);
         animate(1);

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { cssWithOpacity } from "../../models";
 import { useColorSchemeOf } from "./theming";
-import { withOpacity } from "./colorText";
 
 export interface AppCardProps {
   children: ReactNode;
@@ -19,7 +19,7 @@ export const APP_CARD_RADIUS = 10;
  */
 export function AppCard({ children, style, testID }: AppCardProps) {
   const colors = useColorSchemeOf();
-  const shadow = withOpacity(colors.primary, 0.12);
+  const shadow = cssWithOpacity(colors.primary, 0.12);
   return (
     <View
       style={[

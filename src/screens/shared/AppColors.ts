@@ -1,4 +1,4 @@
-import { clockSeededRandom, type RandomFactory } from "./random";
+import { clockSeededRandom, type RandomFactory } from "../../stores/random";
 
 /** Two ARGB colours: the ends of a gradient. */
 export type ColorPair = readonly [number, number];

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { SvgXml } from "react-native-svg";
 
 import { EMPTY_STATE_PRIMARY_HEX, EMPTY_STATE_SECONDARY_HEX, svgXml } from "../../assets";
+import { argbOf, argbToRgbHex } from "../../models";
 import { recordError } from "../../services/errorReporting";
-import { colorToHex } from "./colorText";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { useBodyLargeStyle, useColorSchemeOf } from "./theming";
 
@@ -23,9 +23,11 @@ export interface EmptyStateViewProps {
  * colours (upper case, exact match) become the scheme's primary and secondary.
  */
 export function recolorEmptyState(markup: string, primary: string, secondary: string): string {
+  // The stand-ins are bare hex digits, so the theme colours go in without their "#".
+  const digits = (color: string) => argbToRgbHex(argbOf(color)).slice(1);
   return markup
-    .replaceAll(EMPTY_STATE_PRIMARY_HEX, colorToHex(primary))
-    .replaceAll(EMPTY_STATE_SECONDARY_HEX, colorToHex(secondary));
+    .replaceAll(EMPTY_STATE_PRIMARY_HEX, digits(primary))
+    .replaceAll(EMPTY_STATE_SECONDARY_HEX, digits(secondary));
 }
 
 /** The recoloured empty-state picture above the message, centred in the space given. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { withOpacity } from "./colorText";
+import { cssWithOpacity } from "../../models";
 import { useColorSchemeOf, useTextTheme } from "./theming";
 
 export interface SegmentedChoiceProps<T> {
@@ -34,7 +34,7 @@ export function SegmentedChoice<T>({
 }: SegmentedChoiceProps<T>) {
   const colors = useColorSchemeOf();
   const bodyMedium = useTextTheme().bodyMedium;
-  const border = withOpacity(colors.onSurface, 0.12);
+  const border = cssWithOpacity(colors.onSurface, 0.12);
   return (
     <View
       style={[styles.row, { borderColor: border }]}
@@ -49,21 +49,21 @@ export function SegmentedChoice<T>({
             // The values may repeat a label or be objects: their place identifies the button.
             key={index}
             onPress={() => onChanged(value)}
-            rippleColor={withOpacity(colors.primary, 0.12)}
+            rippleColor={cssWithOpacity(colors.primary, 0.12)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected, selected: isSelected }}
             accessibilityLabel={label}
             style={[
               styles.button,
               index > 0 && { borderLeftWidth: 1, borderColor: border },
-              isSelected && { backgroundColor: withOpacity(colors.primary, 0.12) },
+              isSelected && { backgroundColor: cssWithOpacity(colors.primary, 0.12) },
             ]}
           >
             <Text
               style={[
                 bodyMedium,
                 styles.label,
-                { color: isSelected ? colors.primary : withOpacity(colors.onSurface, 0.87) },
+                { color: isSelected ? colors.primary : cssWithOpacity(colors.onSurface, 0.87) },
               ]}
               numberOfLines={1}
             >

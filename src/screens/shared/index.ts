@@ -4,7 +4,6 @@ export { AppColors, randomPalette, randomSwatchColor, type ColorPair } from "./A
 export { AppDialogHost } from "./AppDialogHost";
 export { AppSnackBarHost } from "./AppSnackBarHost";
 export { CategorySection, type CategorySectionProps } from "./CategorySection";
-export { colorToHex, withOpacity } from "./colorText";
 export { showAppDialog, type AppDialogBuilder, type AppDialogControls } from "./dialogs";
 export {
   EMPTY_STATE_DEFAULT_SIZE,
@@ -25,12 +24,6 @@ export {
 export { MenuCardButton, type MenuCardButtonProps } from "./MenuCardButton";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { QUOTE_FRAME_HEIGHT, QuoteFrame, type QuoteFrameProps } from "./QuoteFrame";
-export {
-  clockSeededRandom,
-  createSeededRandom,
-  type RandomFactory,
-  type RandomSource,
-} from "./random";
 export { ScaleDownText } from "./ScaleDownText";
 export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
 export { ShortcutButton, type ShortcutButtonProps } from "./ShortcutButton";
@@ -42,7 +35,7 @@ export {
 } from "./snackBar";
 export { SvgAsset } from "./SvgAsset";
 export { SvgIcon, type SvgIconProps } from "./SvgIcon";
-export { capitalizeFirst, enumLabel } from "./text";
+export { capitalizeFirst, enumLabel } from "../../models";
 export {
   useBodyLargeStyle,
   useColorSchemeOf,

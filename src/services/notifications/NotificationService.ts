@@ -7,7 +7,7 @@ import {
   type ScheduledNotification,
 } from "../../platform/localNotifications";
 import { createShareSheet, type ShareSheet } from "../../platform/shareSheet";
-import { logError } from "../logging";
+import { logError, logInfo, logWarning } from "../logging";
 import {
   CONTINUE_BELOW_DAYS,
   DEFAULT_NOTIFICATION_ICON,
@@ -41,19 +41,18 @@ import type { NotificationServiceOptions, QuotePicker, ScheduleOptions, TimeOfDa
 let sharedNotifications: LocalNotifications | undefined;
 let sharedShareSheet: ShareSheet | undefined;
 
-/** The platform's local notifications, one adapter for the whole run (its timers, its listener). */
+/**
+ * The platform's local notifications, one adapter for the whole run (its timers, its listener);
+ * what it recovers from on its own goes to the development log.
+ */
 export function defaultLocalNotifications(): LocalNotifications {
-  sharedNotifications ??= createLocalNotifications();
+  sharedNotifications ??= createLocalNotifications({ warn: logWarning });
   return sharedNotifications;
 }
 
 function defaultShareSheet(): ShareSheet {
   sharedShareSheet ??= createShareSheet();
   return sharedShareSheet;
-}
-
-function printToDebugConsole(line: string): void {
-  if (__DEV__) console.log(line);
 }
 
 /**
@@ -72,7 +71,7 @@ export class NotificationService {
   constructor(options: NotificationServiceOptions = {}) {
     this.notifications = options.notifications ?? defaultLocalNotifications();
     this.now = options.now ?? (() => new Date());
-    this.printDebug = options.printDebug ?? printToDebugConsole;
+    this.printDebug = options.printDebug ?? logInfo;
     this.pickQuote = options.pickQuote;
   }
 

@@ -1,3 +1,4 @@
+import { capitalizeFirst } from "../../models";
 import type {
   ActionButton,
   NotificationChannel,
@@ -32,7 +33,7 @@ export const SERIES_LENGTH = 45;
 /** The schedule is continued once its last notification is fewer whole days ahead than this. */
 export const CONTINUE_BELOW_DAYS = 30;
 
-/** "love" gives "Love Quote". */
+/** "love" gives "Love Quote"; an empty category gives " Quote" rather than failing a whole series. */
 export function notificationTitle(category: string): string {
-  return `${category.charAt(0).toUpperCase()}${category.slice(1)} Quote`;
+  return `${category === "" ? "" : capitalizeFirst(category)} Quote`;
 }

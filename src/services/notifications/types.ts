@@ -23,6 +23,6 @@ export interface NotificationServiceOptions {
   readonly now?: () => Date;
   /** Can be handed in later with `setQuotePicker`. */
   readonly pickQuote?: QuotePicker;
-  /** The debug console; prints only in development builds when left out. */
+  /** Where each scheduled notification is reported; the development log (`logInfo`) when left out. */
   readonly printDebug?: (line: string) => void;
 }

@@ -62,6 +62,9 @@ export class FakeNotifications implements UserStoreNotifications {
   initError: Error | undefined;
   rescheduleError: Error | undefined;
   rescheduled: (readonly UserNotification[])[] = [];
+  /** How many quotes the store held at each continuation; the harness wires the count. */
+  readonly quotesWhenRescheduled: number[] = [];
+  quoteCount: () => number = () => 0;
 
   async initNotifications(): Promise<void> {
     this.calls.push("initNotifications");
@@ -71,6 +74,7 @@ export class FakeNotifications implements UserStoreNotifications {
   async rescheduleNotificationsIfNeeded(notifications: readonly UserNotification[]) {
     this.calls.push("rescheduleNotificationsIfNeeded");
     this.rescheduled.push(notifications);
+    this.quotesWhenRescheduled.push(this.quoteCount());
     if (this.rescheduleError) throw this.rescheduleError;
   }
 }
@@ -95,8 +99,8 @@ export function withUser(store: UserStore, changes: Parameters<AppUser["copyWith
   runInAction(() => (store.appUser = store.appUser.copyWith(changes)));
 }
 
-/** Lets every pending flow step, save and report run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every pending flow step, save and report run, and timers of up to `ms` fire. */
+export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface Harness {
   store: UserStore;
@@ -111,6 +115,8 @@ export interface HarnessOptions {
   quotes?: readonly Quotes[];
   animeQuotes?: readonly AnimeQuote[];
   random?: RandomGenerator;
+  /** Milliseconds each asset takes to arrive (the web fetches the quote list as a chunk). */
+  assetDelay?: number;
   prepare?: (database: FakeDatabase, notifications: FakeNotifications) => void;
 }
 
@@ -129,13 +135,16 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
   ]);
   const loadAsset: LoadAsset = (path) => {
     const load = assets.get(path);
-    return load ? load() : Promise.reject(new Error(`Unable to load asset: "${path}".`));
+    if (!load) return Promise.reject(new Error(`Unable to load asset: "${path}".`));
+    const delay = options.assetDelay ?? 0;
+    return delay > 0 ? settle(delay).then(load) : load();
   };
   const store = new UserStore(database, notifications, {
     locator,
     random: options.random ?? new ScriptedRandom(),
     loadAsset,
   });
-  await settle();
+  notifications.quoteCount = () => store.quotes.length;
+  await settle(options.assetDelay);
   return { store, database, notifications, editor, assets };
 }

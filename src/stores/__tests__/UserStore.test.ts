@@ -11,10 +11,11 @@ import {
   defaultAppUser,
 } from "../../models";
 import { MemoryCrashReporter } from "../../platform/crashReporter";
+import { FileLockedError } from "../../platform/files.types";
 import { AppRouter } from "../../router/AppRouter";
 import { ServiceLocator } from "../../serviceLocator";
 import { setCrashReporter } from "../../services/errorReporting";
-import { logError } from "../../services/logging";
+import { logError, logWarning } from "../../services/logging";
 import {
   ScriptedRandom,
   animeQuote,
@@ -52,6 +53,7 @@ describe("names reported to MobX", () => {
     "appUser",
     "preferences",
     "isUpdatingNotifications",
+    "storageAvailable",
     "_quotesFiltered",
     "_favouriteQuotesFiltered",
     "_familyQuotesFiltered",
@@ -69,11 +71,11 @@ describe("names reported to MobX", () => {
 
   it("names the lists and the actions, and derives the filters from the list", async () => {
     const { store } = await createStore();
-    expect(getDebugName(store.quotes)).toBe("UserStoreBase.quotes");
-    expect(getDebugName(store.animeQuotes)).toBe("UserStoreBase.animeQuotes");
+    expect(getDebugName(store, "quotes")).toBe("UserStoreBase.quotes");
+    expect(getDebugName(store, "animeQuotes")).toBe("UserStoreBase.animeQuotes");
     expect(getDebugName(store.toggleQuote)).toBe("UserStoreBase.toggleQuote");
     const dispose = autorun(() => store._popularQuotesFiltered);
-    expect(getObserverTree(store.quotes)).toEqual({
+    expect(getObserverTree(store, "quotes")).toEqual({
       name: "UserStoreBase.quotes",
       observers: [
         {
@@ -200,6 +202,17 @@ describe("init", () => {
     },
   );
 
+  it("continues the schedules only once the quote list has arrived", async () => {
+    const notification = new UserNotification({ id: 1, hour: 9, minute: 0 });
+    const { notifications } = await createStore({
+      quotes: [quote("a", "love"), quote("b", "life")],
+      assetDelay: 20,
+      prepare: (db) => (db.storedUser = onboardedUser.copyWith({ notifications: [notification] })),
+    });
+    expect(notifications.quotesWhenRescheduled).toEqual([2]);
+    expect(crashReporter.errors).toEqual([]);
+  });
+
   it.each([
     ["initialising notifications", (n: Harness["notifications"]) => (n.initError = new Error("x"))],
     [
@@ -220,6 +233,45 @@ describe("init", () => {
     const { database } = await createStore({ prepare: (db) => (db.storedUser = storedUser) });
     expect(database.savedUsers).toHaveLength(saves);
     expect(database.savedPreferences).toHaveLength(0);
+  });
+});
+
+describe("when the stored records cannot be read", () => {
+  const likes = new Map([["love", ["kept"]]]);
+  const storedUser = onboardedUser.copyWith({ likedQuotes: likes });
+  const locked = () => new FileLockedError("/docs/velmora_app_cache.lock");
+
+  // A record read before the failure is written back once, as on every start; nothing after.
+  it.each([
+    ["initBoxes", []],
+    ["readAppUser", []],
+    ["readPreferences", [storedUser]],
+  ] as const)("after %s fails, saves nothing the user changes", async (step, writtenBack) => {
+    const { store, database } = await createStore({
+      prepare: (db) => {
+        db.storedUser = storedUser;
+        db.failing[step] = locked();
+      },
+    });
+    expect(store.storageAvailable).toBe(false);
+    expect(logWarning).toHaveBeenCalledWith(expect.stringMatching(/not saved/));
+    store.onboard();
+    store.toggleQuote("life", "new");
+    store.updateThemeMode(ThemeMode.dark);
+    await settle();
+    expect(store.appUser.likedQuotes.get("life")).toEqual(["new"]);
+    expect(database.savedUsers).toEqual(writtenBack);
+    expect(database.savedPreferences).toEqual([]);
+  });
+
+  it("keeps saving when they were read", async () => {
+    const { store, database } = await createStore({
+      prepare: (db) => (db.storedUser = storedUser),
+    });
+    store.toggleQuote("life", "new");
+    expect(store.storageAvailable).toBe(true);
+    expect(database.savedUsers).toEqual([storedUser, store.appUser]);
+    expect(logWarning).not.toHaveBeenCalled();
   });
 });
 

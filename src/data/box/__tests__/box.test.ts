@@ -1,10 +1,26 @@
-import { existsSync, readFileSync, statSync, truncateSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  existsSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from "node:fs";
 import { join } from "node:path";
 
 import { makeStore, tempDirPerTest } from "../../__fixtures__/boxFixtures";
 import { nodeFiles } from "../../../platform/files.node";
 import { FileLockedError, type FileHandle, type FilePort } from "../../../platform/files.types";
-import { BinaryWriter, BoxStore, crc32, shouldCompact, type Box, type BoxKey } from "..";
+import {
+  BinaryWriter,
+  BoxFormatError,
+  BoxStore,
+  crc32,
+  shouldCompact,
+  type Box,
+  type BoxKey,
+} from "..";
 import { AdapterRegistry } from "../registry";
 
 const dir = tempDirPerTest();
@@ -280,11 +296,14 @@ describe("recovery", () => {
       [1, 1, 0x6b, 53, 0],
       "Cannot read, unknown typeId: 53. Did you forget to register an adapter?",
     ],
+    ["a text that is not UTF-8", [1, 1, 0x6b, 4, 2, 0, 0, 0, 0xc3, 0x28], /^Malformed UTF-8 text/],
   ])("fails to open, leaving the file as it was, for %s", async (_name, body, message) => {
     const bytes = Buffer.concat([frame("a", 1), rawFrame(body), frame("b", 2)]);
     writeFileSync(boxFile(), bytes);
     const { store } = makeStore(dir());
-    await expect(store.openBox("items")).rejects.toThrow(message);
+    const opening = store.openBox("items");
+    await expect(opening).rejects.toThrow(message);
+    await expect(opening).rejects.toBeInstanceOf(BoxFormatError);
     expect(fileBytes()).toEqual(bytes);
     expect(store.isBoxOpen("items")).toBe(false);
     // the lock was given back
@@ -414,6 +433,46 @@ describe("compaction", () => {
     await store.closeAll();
     expect((await openItems()).box.get("k")).toBe(63);
   });
+
+  it.each([
+    [
+      "removes the box file",
+      (_from: string, to: string) => rmSync(to),
+      ["Restoring compacted file."],
+    ],
+    ["puts the copy in its place", (from: string, to: string) => copyFileSync(from, to), []],
+  ])(
+    "keeps every entry when a failed rename %s, and refuses writes until the box is reopened",
+    async (_name, halfRename, reopenLog) => {
+      let failRename = false;
+      const { box, log, store } = await openItems(
+        withFaults({ rename: () => failRename, halfRename }),
+      );
+      for (let i = 0; i < 10; i++) await box.put(`k${i}`, `v${i}`);
+      failRename = true;
+      // The 61st replacement of one key compacts.
+      for (let i = 1; i <= 61; i++) await box.put("k0", i);
+      expect(log).toEqual([expect.stringMatching(/^Could not compact box items/)]);
+      expect(existsSync(`${boxFile()}c`)).toBe(true);
+      failRename = false;
+      await expect(box.put("k1", "lost")).rejects.toThrow(
+        /The file of box items .*open the box again/,
+      );
+      expect(box.get("k1")).toBe("v1");
+      await store.closeAll();
+
+      const { box: reopened, log: opened, store: restarted } = await openItems();
+      expect(opened).toEqual(reopenLog);
+      expect(entries(reopened)).toEqual([
+        ["k0", 61],
+        ...Array.from({ length: 9 }, (_, i): [string, string] => [`k${i + 1}`, `v${i + 1}`]),
+      ]);
+      expect(existsSync(`${boxFile()}c`)).toBe(false);
+      await reopened.put("k1", "kept");
+      await restarted.closeAll();
+      expect((await openItems()).box.get("k1")).toBe("kept");
+    },
+  );
 });
 
 describe("failed appends", () => {
@@ -452,6 +511,8 @@ interface Faults {
   write?: () => boolean;
   truncate?: () => boolean;
   rename?: () => boolean;
+  /** What a failing rename does before it throws. */
+  halfRename?: (from: string, to: string) => void;
   onWrite?: (bytes: Uint8Array) => void;
 }
 
@@ -478,8 +539,15 @@ function withFaults(faults: Faults): FilePort {
   return {
     ...nodeFiles,
     open: async (path, options) => wrap(await nodeFiles.open(path, options)),
+    async openExisting(path) {
+      const handle = await nodeFiles.openExisting(path);
+      return handle === null ? null : wrap(handle);
+    },
     async rename(from, to) {
-      if (faults.rename?.() === true) throw new Error("rename failed");
+      if (faults.rename?.() === true) {
+        faults.halfRename?.(from, to);
+        throw new Error("rename failed");
+      }
       return nodeFiles.rename(from, to);
     },
   };

@@ -1,11 +1,10 @@
+import { createSeededRandom, type RandomGenerator } from "../../../stores/random";
 import { AppColors, randomPalette, randomSwatchColor } from "../AppColors";
-import { colorToHex } from "../colorText";
-import { clockSeededRandom, createSeededRandom, type RandomSource } from "../random";
 
 /** A generator that answers `value` and remembers the bounds it was asked for. */
 function fixedRandom(value: number) {
   const bounds: number[] = [];
-  const source: RandomSource = {
+  const source: RandomGenerator = {
     nextInt(max) {
       bounds.push(max);
       return value;
@@ -52,46 +51,25 @@ describe("random palette draws", () => {
     expect(palette.bounds).toEqual([123]);
   });
 
-  it("are deterministic for a seed and reach every swatch over many seeds", () => {
-    const drawWith = (seed: number) => randomSwatchColor(() => createSeededRandom(seed));
-    expect(drawWith(42)).toBe(drawWith(42));
+  it.each([
+    // The first 32-bit draw of seed 42 is 2581720956: 10 below 34, 33 below 123.
+    [42, 0xff8bc34a, [0xff0ba360, 0xff3cba92]],
+    [1_700_000_000_000_000, 0xffe91e63, [0xffda22ff, 0xff9733ee]],
+  ])("from seed %s draw swatch %s and a fixed preset", (seed, swatch, preset) => {
+    expect(randomSwatchColor(() => createSeededRandom(seed))).toBe(swatch);
+    expect(randomPalette(() => createSeededRandom(seed))).toEqual(preset);
+  });
 
+  it("reach every swatch over many seeds", () => {
     const seen = new Set<number>();
-    for (let seed = 0; seed < 2000; seed++) seen.add(drawWith(1_700_000_000_000_000 + seed));
+    for (let seed = 0; seed < 2000; seed++) {
+      seen.add(randomSwatchColor(() => createSeededRandom(1_700_000_000_000_000 + seed)));
+    }
     expect([...seen].sort()).toEqual([...AppColors.swatchColors].sort());
   });
 
-  it("give generators made back to back different seeds", () => {
-    // With a millisecond clock, seeding from the time alone would repeat the first draw.
-    const draws = Array.from({ length: 8 }, () => clockSeededRandom().nextInt(2 ** 32));
-    expect(new Set(draws).size).toBe(8);
-  });
-
-  it("never return a position outside the bound", () => {
-    const random = createSeededRandom(7);
-    for (let i = 0; i < 1000; i++) {
-      const value = random.nextInt(34);
-      expect(Number.isInteger(value) && value >= 0 && value < 34).toBe(true);
-    }
-    expect(() => random.nextInt(0)).toThrow(RangeError);
-  });
-});
-
-describe("colorToHex", () => {
-  it.each([
-    [0xff05294a, "05294a"],
-    [0xff000000, "000000"],
-    [0x80112233, "112233"],
-    [0x05112233, "112233"],
-    ["#05294A", "05294a"],
-    ["#abc", "aabbcc"],
-    ["#11223344", "112233"],
-    ["rgba(5, 41, 74, 0.5)", "05294a"],
-  ])("%s gives %j", (color, expected) => {
-    expect(colorToHex(color)).toBe(expected);
-  });
-
-  it("rejects what is not a colour", () => {
-    expect(() => colorToHex("primary")).toThrow();
+  it("draw from a fresh clock-seeded generator by default", () => {
+    expect(AppColors.swatchColors).toContain(randomSwatchColor());
+    expect(AppColors.gradientPresets).toContain(randomPalette());
   });
 });

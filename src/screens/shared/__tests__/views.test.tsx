@@ -5,16 +5,14 @@ import { PaperProvider } from "react-native-paper";
 import { SvgXml } from "react-native-svg";
 
 import { svgXml } from "../../../assets";
-import { ThemeMode } from "../../../models";
+import { argbOf, argbToRgbHex, ThemeMode, enumLabel } from "../../../models";
 import { AppTheme, type AppMaterialTheme } from "../../../router/theme";
-import { colorToHex } from "../colorText";
 import { EmptyStateView, recolorEmptyState } from "../EmptyStateView";
 import { ListOrEmptyView } from "../ListOrEmptyView";
 import { QuoteFrame } from "../QuoteFrame";
 import { SegmentedChoice } from "../SegmentedChoice";
 import { ShortcutButton } from "../ShortcutButton";
 import { SvgIcon } from "../SvgIcon";
-import { enumLabel } from "../text";
 
 const HEART = "assets/svgs/Heart-Bold-32px.svg";
 
@@ -65,16 +63,16 @@ describe("EmptyStateView", () => {
     render(themed(<EmptyStateView message="Nothing here" />, theme));
     const [{ xml, width, height }] = drawnSvgs();
     expect(xml).not.toMatch(/387ABF|1160A4/);
-    expect(xml).toContain(`#${colorToHex(theme.colors.primary)}`);
-    expect(xml).toContain(`#${colorToHex(theme.colors.secondary)}`);
+    expect(xml).toContain(argbToRgbHex(argbOf(theme.colors.primary)));
+    expect(xml).toContain(argbToRgbHex(argbOf(theme.colors.secondary)));
     expect([width, height]).toEqual([180, 180]);
     expect(screen.getByText("Nothing here")).toBeTruthy();
   });
 
   it("recolours again after a theme switch", () => {
     const ui = (theme: AppMaterialTheme) => themed(<EmptyStateView message="m" size={90} />, theme);
-    const light = `#${colorToHex(AppTheme.lightTheme.colors.primary)}`;
-    const dark = `#${colorToHex(AppTheme.darkTheme.colors.primary)}`;
+    const light = argbToRgbHex(argbOf(AppTheme.lightTheme.colors.primary));
+    const dark = argbToRgbHex(argbOf(AppTheme.darkTheme.colors.primary));
     expect(light).not.toBe(dark);
 
     render(ui(AppTheme.lightTheme));

@@ -7,7 +7,14 @@ import {
   type ReceivedAction,
 } from "../../../platform/localNotifications.port";
 import { MemoryShareSheet } from "../../../platform/shareSheet.port";
-import { idPrefix, NotificationService, numberInSeries, type TimeOfDay } from "..";
+import { AppLogger } from "../../logging";
+import {
+  idPrefix,
+  NotificationService,
+  notificationTitle,
+  numberInSeries,
+  type TimeOfDay,
+} from "..";
 
 const DAY = 24 * 60 * 60 * 1000;
 const love = new Quotes({ quote: "Love is all", category: "love" });
@@ -96,6 +103,36 @@ describe("scheduleQuoteNotifications", () => {
     expect(lines[0]).toBe(
       "Notification 5401 on 2024-06-01 09:00:00.000 Quotes(quote: Love is all, category: love) ",
     );
+  });
+
+  it.each([
+    [true, 45],
+    [false, 0],
+  ])("by default logs those lines only in development (%s)", async (isDevelopment, logged) => {
+    const events: string[] = [];
+    AppLogger.configure({ isDevelopment, output: (_, lines) => events.push(lines.join("\n")) });
+    try {
+      const { port, clock } = setup();
+      const service = new NotificationService({
+        notifications: port,
+        now: () => clock.now,
+        pickQuote: () => love,
+      });
+      await service.scheduleQuoteNotifications(at("09:00"));
+    } finally {
+      AppLogger.configure({});
+    }
+    expect(events).toHaveLength(logged);
+    const first = /INFO[\s\S]*Notification 5401 on 2024-06-01 09:00:00\.000 Quotes/;
+    expect(events.slice(0, 1)).toEqual(logged > 0 ? [expect.stringMatching(first)] : []);
+  });
+
+  it.each([
+    ["love", "Love Quote"],
+    ["élan", "Élan Quote"],
+    ["", " Quote"],
+  ])("titles a quote of category %j %j", (category, title) => {
+    expect(notificationTitle(category)).toBe(title);
   });
 
   it("continues after startDate's day, numbering after idOffset", async () => {

@@ -1,4 +1,4 @@
-import { ThemeMode } from "../../../models";
+import { ThemeMode } from "..";
 import { capitalizeFirst, enumLabel } from "../text";
 
 describe("capitalizeFirst", () => {

@@ -1,4 +1,4 @@
-import type { Enumeration } from "../../models";
+import type { Enumeration } from "./enumeration";
 
 /** The text with its first character in upper case ("custom" gives "Custom"). */
 export function capitalizeFirst(text: string): string {

@@ -48,14 +48,14 @@ function appFace(weight: number): Pick<MD3Type, "fontFamily" | "fontWeight"> {
 export function buildTextTheme(base: MD3Typescale): MD3Typescale {
   const styles = { ...base };
   for (const name of Object.keys(textSpecs) as TextStyleName[]) {
-    const spec = textSpecs[name];
+    const entry = textSpecs[name];
     const style: MD3Type = {
       ...base[name],
-      ...appFace(spec.weight),
+      ...appFace(entry.weight),
       fontStyle: "normal",
-      fontSize: spec.size,
-      letterSpacing: spec.spacing,
-      lineHeight: Math.round(spec.size * spec.height * 100) / 100,
+      fontSize: entry.size,
+      letterSpacing: entry.spacing,
+      lineHeight: Math.round(entry.size * entry.height * 100) / 100,
     };
     styles[name] = style;
   }

@@ -3,6 +3,7 @@
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { compare, ms, now, ratioLine } from "./timing.mjs";
 
 const require = createRequire(import.meta.url);
 require("./loadTs.cjs");
@@ -34,45 +35,6 @@ const fakeNotifications = {
   initNotifications: async () => undefined,
   rescheduleNotificationsIfNeeded: async () => undefined,
 };
-
-// ---------------------------------------------------------------------------------------------
-// Timing: rounds alternate between the candidates; each figure is the median over rounds.
-
-const now = () => process.hrtime.bigint();
-
-async function timePerOp(iterations, body) {
-  let total = 0n;
-  for (let i = 0; i < iterations; i++) total += await body(i);
-  return Number(total) / 1e6 / iterations;
-}
-
-async function compare(rounds, iterations, candidates) {
-  for (const body of Object.values(candidates)) await timePerOp(Math.ceil(iterations / 4), body);
-  const samples = Object.fromEntries(Object.keys(candidates).map((name) => [name, []]));
-  for (let round = 0; round < rounds; round++) {
-    for (const [name, body] of Object.entries(candidates)) {
-      samples[name].push(await timePerOp(iterations, body));
-    }
-  }
-  return Object.fromEntries(
-    Object.entries(samples).map(([name, times]) => [
-      name,
-      times.sort((a, b) => a - b)[times.length >> 1],
-    ]),
-  );
-}
-
-const ms = (value) => `${value.toFixed(3)} ms`;
-
-function ratioLine(label, ratio, target) {
-  const verdict =
-    target === undefined
-      ? ""
-      : ratio <= target
-        ? `  (target ≤ ${target}: met)`
-        : `  (target ≤ ${target}: NOT met)`;
-  console.log(`  ${label.padEnd(58)} ${ratio.toFixed(2)}${verdict}`);
-}
 
 // ---------------------------------------------------------------------------------------------
 // The plain versions.

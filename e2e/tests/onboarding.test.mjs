@@ -105,3 +105,28 @@ describe("home shell", () => {
     await context.close();
   });
 });
+
+describe("a second tab", () => {
+  it("says that it cannot save while the first tab holds the stored data", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    await page.getByTestId("concentric-carousel").waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.getByTestId("carousel-next").click();
+      await page.waitForTimeout(1600);
+    }
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+
+    const second = await context.newPage();
+    await second.goto(`${app.baseUrl}/`);
+    await second.getByText("Is Velmora open in another tab?", { exact: false }).waitFor();
+    await screenshot(second, "second-tab");
+    await second.close();
+
+    await page.reload();
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,13 +1,15 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { useColorScheme } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeMode } from "../models";
-import { AppDialogHost, AppSnackBarHost } from "../screens/shared";
+import { AppDialogHost, AppSnackBarHost, showAppSnackBar } from "../screens/shared";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { serviceLocator } from "../serviceLocator";
 import { UserStore } from "../stores/UserStore";
@@ -21,6 +23,7 @@ export const RootApp = observer(function RootApp() {
   useRootAppSetup();
   useRouteScreenViews();
   const store = serviceLocator.get(UserStore);
+  useStorageWarning(store);
   const mode = store.preferences.themeMode ?? ThemeMode.system;
   const systemDark = useColorScheme() === "dark";
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
@@ -46,3 +49,21 @@ export const RootApp = observer(function RootApp() {
     </GestureHandlerRootView>
   );
 });
+
+export const STORAGE_UNAVAILABLE_MESSAGE =
+  "Your changes can't be saved right now. Is Velmora open in another tab?";
+
+/** Tells the user when start-up could not reach the stored data, so nothing they do is saved. */
+function useStorageWarning(store: UserStore): void {
+  useEffect(
+    () =>
+      reaction(
+        () => store.storageAvailable,
+        (available) => {
+          if (!available) showAppSnackBar(STORAGE_UNAVAILABLE_MESSAGE);
+        },
+        { fireImmediately: true },
+      ),
+    [store],
+  );
+}

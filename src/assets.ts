@@ -1,7 +1,5 @@
 import type { TextStyle } from "react-native";
 
-import type { SvgAssetPath } from "./generated/svgXml";
-
 export type { SvgAssetPath } from "./generated/svgXml";
 export { svgXml } from "./generated/svgXml";
 
@@ -138,37 +136,6 @@ export function fontStyleForWeight(
     fontWeight: desired >= 600 && chosen < 600 ? styleWeight(desired) : "normal",
   };
 }
-
-/** Module ids of the vector files, keyed by asset path (for `SvgUri` and expo-asset). */
-export const svgAssets: Readonly<Record<SvgAssetPath, number>> = {
-  "assets/svgs/Book-Bold-32px.svg": require("../assets/svgs/Book-Bold-32px.svg"),
-  "assets/svgs/Book-Linear-32px.svg": require("../assets/svgs/Book-Linear-32px.svg"),
-  "assets/svgs/Cards-Bold-32px.svg": require("../assets/svgs/Cards-Bold-32px.svg"),
-  "assets/svgs/Cards-Linear-32px.svg": require("../assets/svgs/Cards-Linear-32px.svg"),
-  "assets/svgs/Category-Bulk-32px.svg": require("../assets/svgs/Category-Bulk-32px.svg"),
-  "assets/svgs/ColorSwatch-Bulk-32px.svg": require("../assets/svgs/ColorSwatch-Bulk-32px.svg"),
-  "assets/svgs/Copy-Bulk-32px.svg": require("../assets/svgs/Copy-Bulk-32px.svg"),
-  "assets/svgs/Edit2-Bulk-32px.svg": require("../assets/svgs/Edit2-Bulk-32px.svg"),
-  "assets/svgs/HambergerMenu-Bold-32px.svg": require("../assets/svgs/HambergerMenu-Bold-32px.svg"),
-  "assets/svgs/HambergerMenu-Linear-32px.svg": require("../assets/svgs/HambergerMenu-Linear-32px.svg"),
-  "assets/svgs/Heart-Bold-32px.svg": require("../assets/svgs/Heart-Bold-32px.svg"),
-  "assets/svgs/Heart-Linear-32px.svg": require("../assets/svgs/Heart-Linear-32px.svg"),
-  "assets/svgs/Home3-Bold-32px.svg": require("../assets/svgs/Home3-Bold-32px.svg"),
-  "assets/svgs/Home3-Linear-32px.svg": require("../assets/svgs/Home3-Linear-32px.svg"),
-  "assets/svgs/Image-Bulk-32px.svg": require("../assets/svgs/Image-Bulk-32px.svg"),
-  "assets/svgs/Import-Bulk-32px.svg": require("../assets/svgs/Import-Bulk-32px.svg"),
-  "assets/svgs/InfoCircle-Bulk-32px.svg": require("../assets/svgs/InfoCircle-Bulk-32px.svg"),
-  "assets/svgs/Notification-Bulk-32px.svg": require("../assets/svgs/Notification-Bulk-32px.svg"),
-  "assets/svgs/QuoteDown-Bulk-32px.svg": require("../assets/svgs/QuoteDown-Bulk-32px.svg"),
-  "assets/svgs/SearchNormal1-Linear-32px.svg": require("../assets/svgs/SearchNormal1-Linear-32px.svg"),
-  "assets/svgs/SecuritySafe-Bulk-32px.svg": require("../assets/svgs/SecuritySafe-Bulk-32px.svg"),
-  "assets/svgs/Share-Bulk-32px.svg": require("../assets/svgs/Share-Bulk-32px.svg"),
-  "assets/svgs/Sms-Bulk-32px.svg": require("../assets/svgs/Sms-Bulk-32px.svg"),
-  "assets/svgs/browse.svg": require("../assets/svgs/browse.svg"),
-  "assets/svgs/create.svg": require("../assets/svgs/create.svg"),
-  "assets/svgs/empty_dynamic.svg": require("../assets/svgs/empty_dynamic.svg"),
-  "assets/svgs/share.svg": require("../assets/svgs/share.svg"),
-};
 
 /** The colour texts in empty_dynamic.svg that stand for the theme's primary and secondary. */
 export const EMPTY_STATE_PRIMARY_HEX = "387ABF";

@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from "node:fs";
-import { basename, join } from "node:path";
+import { join } from "node:path";
 import { parse } from "react-native-svg";
 
 import {
@@ -10,7 +10,6 @@ import {
   fontFamilyForWeight,
   fontFiles,
   fontStyleForWeight,
-  svgAssets,
   svgXml,
   tintSvgXml,
 } from "../assets";
@@ -49,17 +48,10 @@ function wellFormed(xml: string): boolean {
   return open.length === 0 && roots === 1;
 }
 
-// Jest's asset transform turns a required file into { testUri: <path> }.
-const requiredFile = (mod: unknown) => basename(String((mod as { testUri?: unknown }).testUri));
-
 describe("vector files", () => {
-  it("are the same set on disk, in the module map and in the markup map", () => {
+  it("are the same set on disk and in the markup map", () => {
     const paths = svgFiles.map((name) => `assets/svgs/${name}`);
-    expect(Object.keys(svgAssets).sort()).toEqual(paths);
     expect(Object.keys(svgXml).sort()).toEqual(paths);
-    for (const [path, mod] of Object.entries(svgAssets)) {
-      expect(requiredFile(mod)).toBe(basename(path));
-    }
   });
 
   it.each(svgFiles)("%s parses and matches its generated markup", (name) => {

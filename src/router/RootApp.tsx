@@ -11,7 +11,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { ThemeMode } from "../models";
 import { AppDialogHost, AppSnackBarHost, showAppSnackBar } from "../screens/shared";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
-import { serviceLocator } from "../serviceLocator";
+import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
 import { AppTheme } from "./theme";
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
@@ -22,7 +22,7 @@ import { useRootAppSetup } from "./useRootAppSetup";
 export const RootApp = observer(function RootApp() {
   useRootAppSetup();
   useRouteScreenViews();
-  const store = serviceLocator.get(UserStore);
+  const store = useService(UserStore);
   useStorageWarning(store);
   const mode = store.preferences.themeMode ?? ThemeMode.system;
   const systemDark = useColorScheme() === "dark";

@@ -4,7 +4,7 @@ import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppTheme } from "../../router/theme";
-import { serviceLocator } from "../../serviceLocator";
+import { useService } from "../../useService";
 import { UserStore } from "../../stores/UserStore";
 import { SvgAsset } from "../shared/SvgAsset";
 import { ConcentricCarousel } from "./ConcentricCarousel";
@@ -43,7 +43,7 @@ function introPages(primary: string, onPrimary: string): IntroPageData[] {
 
 /** Three pages about the app and a blank fourth one; arriving on the blank page onboards. */
 export function IntroScreen() {
-  const store = serviceLocator.get(UserStore);
+  const store = useService(UserStore);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { primary, onPrimary, onSurface } = theme.colors;

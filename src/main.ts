@@ -1,76 +1,111 @@
 import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
 import { defaultCreatedQuote } from "./models";
-import { platformFiles } from "./platform/files";
+import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
-import type { CrashReporter } from "./platform/crashReporter";
+import { getConnectivity, type Connectivity } from "./platform/connectivity";
+import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
+import { platformFiles, type FilePort } from "./platform/files";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
+import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
+import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
 import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
-import { getCrashReporter, recordError, setCrashReporter } from "./services/errorReporting";
+import { createUrlLauncher, type UrlLauncher } from "./platform/urlLauncher";
+import { AppRouter } from "./router/AppRouter";
+import { serviceLocator } from "./serviceLocator";
+import { AnalyticsService } from "./services/analytics";
+import { recordError } from "./services/errorReporting";
 import { logWarning } from "./services/logging";
 import { NotificationService } from "./services/notifications";
+import { Ports, type Navigation } from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
-import { ServiceLocator, serviceLocator, ServiceToken } from "./serviceLocator";
 import { settings } from "./settings";
 import { setStartupStatus } from "./startupState";
 import { ConnectivityStore } from "./stores/ConnectivityStore";
 import { UserStore } from "./stores/UserStore";
 
-/** The application documents directory: the home of the box files. */
-export const DocumentsDirectory = new ServiceToken<string>("DocumentsDirectory");
-
-/** What start-up reaches on the platform; tests hand in their own. */
+/** The platform adapters start-up registers; tests hand in memory ones. */
 export interface StartupDependencies {
-  locator: ServiceLocator;
   crashReporter: CrashReporter;
+  analytics: Analytics;
+  connectivity: Connectivity;
+  files: FilePort;
+  localNotifications: LocalNotifications;
+  shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
+  navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
   makeStatusBarTransparent: () => void;
   installGlobalErrorHandler: (handler: (error: unknown) => void) => void;
-  createConnectivityStore: () => ConnectivityStore;
-  createUserStore: (locator: ServiceLocator) => UserStore;
+  createUserStore: () => UserStore;
 }
 
 export function platformStartupDependencies(): StartupDependencies {
   return {
-    locator: serviceLocator,
-    crashReporter: getCrashReporter(),
+    crashReporter: createCrashReporter(),
+    analytics: createAnalytics(),
+    connectivity: getConnectivity(),
+    files: platformFiles,
+    localNotifications: createLocalNotifications({ warn: logWarning }),
+    shareSheet: createShareSheet(),
+    urlLauncher: createUrlLauncher(),
+    navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
     makeStatusBarTransparent,
     installGlobalErrorHandler,
-    createConnectivityStore: () => new ConnectivityStore(),
     createUserStore,
   };
 }
 
+/**
+ * The adapters everything else reports through, registered before anything can fail, so that
+ * even a failure of the first start-up step reaches crash reporting.
+ */
+function registerPorts(deps: StartupDependencies): void {
+  const locator = serviceLocator;
+  locator.registerSingleton(Ports.crashReporter, deps.crashReporter);
+  locator.registerSingleton(Ports.analytics, deps.analytics);
+  locator.registerSingleton(AnalyticsService, new AnalyticsService(deps.analytics));
+  locator.registerSingleton(Ports.connectivity, deps.connectivity);
+  locator.registerSingleton(Ports.files, deps.files);
+  locator.registerSingleton(Ports.localNotifications, deps.localNotifications);
+  locator.registerSingleton(Ports.shareSheet, deps.shareSheet);
+  locator.registerSingleton(Ports.urlLauncher, deps.urlLauncher);
+  locator.registerSingleton(Ports.navigation, deps.navigation);
+}
+
 /** Initialises the platform services and fills the service locator, in start-up order. */
 export async function initServices(deps: StartupDependencies): Promise<void> {
-  const { locator } = deps;
+  const locator = serviceLocator;
   // The backend (crash reporting and analytics) takes its options before anything is reported.
   await deps.crashReporter.initialize(settings.analytics);
-  locator.registerSingleton(ConnectivityStore, deps.createConnectivityStore());
-  locator.registerSingletonAsync(DocumentsDirectory, deps.getDocumentsDirectory);
+  locator.registerSingleton(ConnectivityStore, new ConnectivityStore(deps.connectivity));
+  locator.registerSingletonAsync(Ports.documentsDirectory, deps.getDocumentsDirectory);
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
-  locator.registerSingletonWithDependencies(UserStore, () => deps.createUserStore(locator), [
-    DocumentsDirectory,
+  locator.registerSingletonWithDependencies(UserStore, deps.createUserStore, [
+    Ports.documentsDirectory,
   ]);
   await locator.allReady();
 }
 
 /** The user store over the platform's box files and notifications. */
-function createUserStore(locator: ServiceLocator): UserStore {
+function createUserStore(): UserStore {
+  const locator = serviceLocator;
   const database = new DatabaseManager({
-    files: platformFiles,
-    documentsDirectory: async () => locator.get(DocumentsDirectory),
+    files: locator.get(Ports.files),
+    documentsDirectory: async () => locator.get(Ports.documentsDirectory),
     log: logWarning,
     onUnreadableBox: (error, movedTo) => {
       logWarning(`A box file could not be read and was moved to ${movedTo}.`);
       recordError(error, true);
     },
   });
-  const notifications = new NotificationService();
-  const store = new UserStore(database, notifications, { locator });
+  const notifications = new NotificationService({
+    notifications: locator.get(Ports.localNotifications),
+  });
+  const store = new UserStore(database, notifications);
   notifications.setQuotePicker(() => store.pickNotificationQuote());
   return store;
 }
@@ -83,8 +118,8 @@ function createUserStore(locator: ServiceLocator): UserStore {
 export async function main(
   deps: StartupDependencies = platformStartupDependencies(),
 ): Promise<void> {
+  registerPorts(deps);
   installTestHooks();
-  setCrashReporter(deps.crashReporter);
   deps.installGlobalErrorHandler((error) => recordError(error, true));
   try {
     await initServices(deps);

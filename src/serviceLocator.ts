@@ -92,6 +92,16 @@ export class ServiceLocator {
     return this.entries.get(key)?.value !== undefined;
   }
 
+  /** The registered value when it is ready, else undefined; for callers that may run before start-up. */
+  tryGet<T>(key: ServiceKey<T>): T | undefined {
+    return this.entries.get(key)?.value?.current as T | undefined;
+  }
+
+  /** Forgets every registration. Only tests call it: the app registers once and keeps everything. */
+  reset(): void {
+    this.entries.clear();
+  }
+
   /** Completes when every registration so far is ready; rejects with the first failure. */
   async allReady(): Promise<void> {
     await Promise.all([...this.entries.values()].map((entry) => entry.ready));

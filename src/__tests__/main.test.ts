@@ -1,8 +1,15 @@
 import { CreateQuoteStore } from "../editor/CreateQuoteStore";
-import { DocumentsDirectory, main, type StartupDependencies } from "../main";
+import { main, type StartupDependencies } from "../main";
+import { MemoryAnalytics } from "../platform/analytics";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
-import { ServiceLocator } from "../serviceLocator";
+import { nodeFiles } from "../platform/files.node";
+import { MemoryLocalNotifications } from "../platform/localNotifications";
+import { MemoryShareSheet } from "../platform/shareSheet";
+import { MemoryUrlLauncher } from "../platform/urlLauncher";
+import { serviceLocator } from "../serviceLocator";
+import { AnalyticsService, logCurrentScreen } from "../services/analytics";
+import { MemoryNavigation, Ports } from "../services/ports";
 import { getStartupStatus, setStartupStatus } from "../startupState";
 import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { UserStore } from "../stores/UserStore";
@@ -14,15 +21,20 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
   const crashReporter = new MemoryCrashReporter();
   let zoneHandler: ((error: unknown) => void) | undefined;
   const deps: StartupDependencies = {
-    locator: new ServiceLocator(),
     crashReporter,
+    analytics: new MemoryAnalytics(),
+    connectivity: new MemoryConnectivity(),
+    files: nodeFiles,
+    localNotifications: new MemoryLocalNotifications(),
+    shareSheet: new MemoryShareSheet(),
+    urlLauncher: new MemoryUrlLauncher(),
+    navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
     makeStatusBarTransparent: () => undefined,
     installGlobalErrorHandler: (handler) => {
       zoneHandler = handler;
     },
-    createConnectivityStore: () => new ConnectivityStore(new MemoryConnectivity()),
     createUserStore: () => fakeUserStore,
     ...overrides,
   };
@@ -31,13 +43,16 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => setStartupStatus("starting"));
+beforeEach(() => {
+  setStartupStatus("starting");
+  serviceLocator.reset();
+});
 
 describe("main", () => {
   it("registers the documents directory and shows the root view once everything is ready", async () => {
     const { deps, crashReporter } = dependencies();
     await main(deps);
-    expect(deps.locator.get(DocumentsDirectory)).toBe("/documents");
+    expect(serviceLocator.get(Ports.documentsDirectory)).toBe("/documents");
     expect(crashReporter.initialized).toBe(true);
     expect(crashReporter.collectionEnabled).toBe(true);
     expect(getStartupStatus()).toBe("ready");
@@ -49,8 +64,11 @@ describe("main", () => {
     const seen: string[] = [];
     const { deps } = dependencies({
       getDocumentsDirectory: () => new Promise((resolve) => (resolveDirectory = resolve)),
-      createUserStore: (locator) => {
-        seen.push(locator.get(DocumentsDirectory), String(locator.isReady(CreateQuoteStore)));
+      createUserStore: () => {
+        seen.push(
+          serviceLocator.get(Ports.documentsDirectory),
+          String(serviceLocator.isReady(CreateQuoteStore)),
+        );
         return fakeUserStore;
       },
     });
@@ -62,8 +80,8 @@ describe("main", () => {
     resolveDirectory("/documents");
     await started;
     expect(seen).toEqual(["/documents", "true"]);
-    expect(deps.locator.get(UserStore)).toBe(fakeUserStore);
-    expect(deps.locator.isReady(ConnectivityStore)).toBe(true);
+    expect(serviceLocator.get(UserStore)).toBe(fakeUserStore);
+    expect(serviceLocator.isReady(ConnectivityStore)).toBe(true);
     expect(getStartupStatus()).toBe("ready");
   });
 
@@ -120,5 +138,30 @@ describe("main", () => {
     expect(crashReporter.errors).toEqual([
       expect.objectContaining({ message: "later failure", fatal: true }),
     ]);
+  });
+
+  it("registers every port adapter it was handed before anything can fail", async () => {
+    const { deps } = dependencies({
+      getDocumentsDirectory: () => Promise.reject(new Error("no directory")),
+    });
+    await main(deps);
+    const registered: [unknown, unknown][] = [
+      [serviceLocator.get(Ports.crashReporter), deps.crashReporter],
+      [serviceLocator.get(Ports.analytics), deps.analytics],
+      [serviceLocator.get(Ports.connectivity), deps.connectivity],
+      [serviceLocator.get(Ports.files), deps.files],
+      [serviceLocator.get(Ports.localNotifications), deps.localNotifications],
+      [serviceLocator.get(Ports.shareSheet), deps.shareSheet],
+      [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
+      [serviceLocator.get(Ports.navigation), deps.navigation],
+    ];
+    for (const [actual, expected] of registered) expect(actual).toBe(expected);
+    // Events go to the analytics adapter start-up was handed.
+    logCurrentScreen("/home");
+    await flush();
+    expect((deps.analytics as MemoryAnalytics).events).toEqual([
+      { name: "screen_view", parameters: { screen_name: "/home" } },
+    ]);
+    expect(serviceLocator.isRegistered(AnalyticsService)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { MemoryAnalytics, type AnalyticsEvent } from "../platform/analytics";
 import { MemoryCrashReporter, type RecordedError } from "../platform/crashReporter";
-import { AnalyticsService } from "./analytics";
-import { getCrashReporter } from "./errorReporting";
+import { serviceLocator } from "../serviceLocator";
+import { Ports } from "./ports";
 
 /** What the browser tests read from the page of a test build. */
 export interface TestRecords {
@@ -18,11 +18,11 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
   // Getters, so that the records follow adapters replaced after installation.
   const records: TestRecords = {
     get analyticsEvents() {
-      const analytics = AnalyticsService.instance;
+      const analytics = serviceLocator.tryGet(Ports.analytics);
       return analytics instanceof MemoryAnalytics ? [...analytics.events] : [];
     },
     get crashReports() {
-      const reporter = getCrashReporter();
+      const reporter = serviceLocator.tryGet(Ports.crashReporter);
       return reporter instanceof MemoryCrashReporter ? [...reporter.errors] : [];
     },
   };

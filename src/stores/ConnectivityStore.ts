@@ -1,14 +1,14 @@
 import { computed, makeObservable, observableRef } from "mobx";
 
-import { getConnectivity, type ConnectionType, type Connectivity } from "../platform/connectivity";
+import type { ConnectionType, Connectivity } from "../platform/connectivity";
 import { ObservableStream } from "./ObservableStream";
 
 /** Whether the device is online, from the platform's stream of connectivity changes. */
 export class ConnectivityStoreBase {
   connectivityStream: ObservableStream<ConnectionType>;
 
-  /** `connectivity` is for tests; the app uses the platform's one source. */
-  constructor(connectivity: Connectivity = getConnectivity()) {
+  /** `connectivity` is the registered platform source; tests hand in a memory one. */
+  constructor(connectivity: Connectivity) {
     this.connectivityStream = new ObservableStream<ConnectionType>(
       connectivity,
       "none",

@@ -23,10 +23,10 @@ import {
   categoryCatalogue,
   defaultAppUser,
 } from "../models";
-import { AppRouter } from "../router/AppRouter";
 import { serviceLocator, type ServiceLocator } from "../serviceLocator";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
+import { Ports, type Navigation } from "../services/ports";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -131,6 +131,7 @@ export class UserStoreBase {
 
   readonly appUserReactionDisposer: IReactionDisposer;
   readonly createQuoteStore: CreateQuoteStore;
+  private readonly navigation: Navigation;
   readonly notificationService: UserStoreNotifications;
   databaseManager: UserStoreDatabase;
   userState: UserState = UserState.fetching;
@@ -162,6 +163,7 @@ export class UserStoreBase {
     this.random = options.random ?? UserStoreBase.storeRandom;
     this.loadAsset = options.loadAsset ?? loadBundledAsset;
     this.createQuoteStore = locator.get(CreateQuoteStore);
+    this.navigation = options.navigation ?? locator.get(Ports.navigation);
     this.randomQuoteIndex = this.random.nextInt(1000);
     this.notificationService = notificationService;
     this.databaseManager = databaseManager;
@@ -255,7 +257,7 @@ export class UserStoreBase {
       }
       const onboarded = this.appUser.hasOnboarded;
       this.userState = onboarded ? UserState.onboarded : UserState.notOnboarded;
-      AppRouter.go(onboarded ? "/home" : "/intro");
+      this.navigation.go(onboarded ? "/home" : "/intro");
       yield* wait(this.notificationService.initNotifications());
       // The schedule draws its quotes from the list, which on the web arrives as a chunk of its
       // own, often after the boxes were read.
@@ -467,7 +469,7 @@ export class UserStoreBase {
   readonly onboard = action("UserStoreBase.onboard", (): void => {
     this.appUser = this.appUser.copyWith({ hasOnboarded: true });
     this.userState = UserState.onboarded;
-    AppRouter.go("/home");
+    this.navigation.go("/home");
   });
 
   readonly displayedTutorial = action("UserStoreBase.displayedTutorial", (): void => {

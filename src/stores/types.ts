@@ -1,5 +1,6 @@
 import type { AppUser, Preferences, UserNotification } from "../models";
 import type { ServiceLocator } from "../serviceLocator";
+import type { Navigation } from "../services/ports";
 import type { RandomGenerator } from "./random";
 
 /** What the user store needs of the database manager. */
@@ -25,8 +26,10 @@ export type LoadAsset = (path: string) => Promise<unknown>;
 
 /** What tests, tools and benchmarks swap; the app passes none of these. */
 export interface UserStoreOptions {
-  /** Where the editor store is fetched from; the app's service locator by default. */
+  /** Where the editor store and the navigation are fetched from; the app's locator by default. */
   readonly locator?: ServiceLocator;
+  /** Where `init` and `onboard` send the user; the registered navigation by default. */
+  readonly navigation?: Navigation;
   /** The generator of every random draw; the shared `UserStoreBase.storeRandom` by default. */
   readonly random?: RandomGenerator;
   /** The reader of the two quote data files; the bundled files by default. */

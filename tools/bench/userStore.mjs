@@ -89,6 +89,7 @@ export async function runUserStoreBenchmarks() {
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
   const store = new UserStore(fakeDatabase, fakeNotifications, {
     locator,
+    navigation: { go() {}, push() {} },
     loadAsset: async (path) => texts.get(path),
   });
   // The constructor starts init and both loads; let them finish first.

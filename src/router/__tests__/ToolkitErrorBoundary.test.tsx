@@ -1,8 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { MemoryCrashReporter } from "../../platform/crashReporter";
-import { setCrashReporter } from "../../services/errorReporting";
+import { registerTestServices } from "../../__fixtures__/testServices";
 import { ToolkitErrorBoundary } from "../ToolkitErrorBoundary";
 
 function Broken(): never {
@@ -10,8 +9,7 @@ function Broken(): never {
 }
 
 it("reports a render error as non-fatal and keeps the app running", () => {
-  const reporter = new MemoryCrashReporter();
-  setCrashReporter(reporter);
+  const { crashReporter: reporter } = registerTestServices();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
 
   render(

@@ -1,12 +1,11 @@
-import { createUrlLauncher, type UrlLauncher } from "../../platform/urlLauncher";
+import type { UrlLauncher } from "../../platform/urlLauncher";
+import { serviceLocator } from "../../serviceLocator";
 import { logWarning } from "../../services/logging";
+import { Ports } from "../../services/ports";
 
-let platformLauncher: UrlLauncher | undefined;
-
-/** The platform's launcher, made on first use. */
+/** The launcher start-up registered. */
 export function appUrlLauncher(): UrlLauncher {
-  platformLauncher ??= createUrlLauncher();
-  return platformLauncher;
+  return serviceLocator.get(Ports.urlLauncher);
 }
 
 /**

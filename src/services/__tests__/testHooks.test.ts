@@ -1,7 +1,6 @@
-import { MemoryAnalytics } from "../../platform/analytics";
-import { MemoryCrashReporter } from "../../platform/crashReporter";
-import { AnalyticsService, logCurrentScreen } from "../analytics";
-import { recordError, setCrashReporter } from "../errorReporting";
+import { registerTestServices } from "../../__fixtures__/testServices";
+import { logCurrentScreen } from "../analytics";
+import { recordError } from "../errorReporting";
 import { installTestHooks } from "../testHooks";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -15,8 +14,7 @@ describe("installTestHooks", () => {
   it("exposes the recorded events and crash reports in a test build", async () => {
     installTestHooks(true);
     // Adapters replaced after installation are the ones read.
-    AnalyticsService.setInstance(new MemoryAnalytics());
-    setCrashReporter(new MemoryCrashReporter());
+    registerTestServices();
     logCurrentScreen("/home/landing");
     recordError(new Error("boom"), true);
     await flush();

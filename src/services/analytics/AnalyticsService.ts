@@ -1,52 +1,48 @@
-import {
-  createAnalytics,
-  type Analytics,
-  type AnalyticsParameters,
-} from "../../platform/analytics";
+import type { Analytics, AnalyticsParameters } from "../../platform/analytics";
+import { serviceLocator } from "../../serviceLocator";
 import { recordError } from "../errorReporting";
-import { logError } from "../logging";
+import { logError, logWarning } from "../logging";
 import { RouteObserver } from "./routeObserver";
 
-/** The one analytics instance and the route observer bound to it, both created on first use. */
+/** Analytics over the registered backend, and the route observer that reports page routes. */
 export class AnalyticsService {
-  private static analytics: Analytics | undefined;
-  private static observer: RouteObserver | undefined;
-
-  static get instance(): Analytics {
-    AnalyticsService.analytics ??= createAnalytics();
-    return AnalyticsService.analytics;
-  }
-
   /** Reports page routes as screen views; the root view feeds it (`useRouteScreenViews`). */
-  static get routeObserver(): RouteObserver {
-    AnalyticsService.observer ??= new RouteObserver(logCurrentScreen);
-    return AnalyticsService.observer;
+  readonly routeObserver = new RouteObserver((name) => this.logCurrentScreen(name));
+
+  constructor(private readonly analytics: Analytics) {}
+
+  /**
+   * Sends an event without waiting for it. A failing backend never fails the caller: the failure
+   * goes to the development log and to crash reporting as non-fatal.
+   */
+  sendEvent(name: string, parameters: AnalyticsParameters = {}): void {
+    const failed = (error: unknown) => {
+      logError(error, `Analytics event ${name} failed`);
+      recordError(error, false);
+    };
+    try {
+      this.analytics.logEvent(name, parameters).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
-  /** Replaces the instance, and with it the route observer; for tests. */
-  static setInstance(analytics: Analytics): void {
-    AnalyticsService.analytics = analytics;
-    AnalyticsService.observer = undefined;
+  /** Records a screen view; the backend fills in the screen class. */
+  logCurrentScreen(name: string): void {
+    this.sendEvent("screen_view", { screen_name: name });
   }
 }
 
-/**
- * Sends an event without waiting for it. A failing backend never fails the caller: the failure
- * goes to the development log and to crash reporting as non-fatal.
- */
+/** Sends through the registered service; an event from before start-up registered it is dropped. */
 export function sendEvent(name: string, parameters: AnalyticsParameters = {}): void {
-  const failed = (error: unknown) => {
-    logError(error, `Analytics event ${name} failed`);
-    recordError(error, false);
-  };
-  try {
-    AnalyticsService.instance.logEvent(name, parameters).catch(failed);
-  } catch (error) {
-    failed(error);
+  const service = serviceLocator.tryGet(AnalyticsService);
+  if (service === undefined) {
+    logWarning(`Analytics event ${name} sent before analytics started; dropped.`);
+    return;
   }
+  service.sendEvent(name, parameters);
 }
 
-/** Records a screen view; the backend fills in the screen class. */
 export function logCurrentScreen(name: string): void {
   sendEvent("screen_view", { screen_name: name });
 }

@@ -1,13 +1,14 @@
 import type { Quotes, UserNotification } from "../../models";
 import {
-  createLocalNotifications,
   type LocalNotifications,
   type NotificationContent,
   type ReceivedAction,
   type ScheduledNotification,
 } from "../../platform/localNotifications";
-import { createShareSheet, type ShareSheet } from "../../platform/shareSheet";
-import { logError, logInfo, logWarning } from "../logging";
+import type { ShareSheet } from "../../platform/shareSheet";
+import { serviceLocator } from "../../serviceLocator";
+import { logError, logInfo } from "../logging";
+import { Ports } from "../ports";
 import {
   CONTINUE_BELOW_DAYS,
   DEFAULT_NOTIFICATION_ICON,
@@ -38,21 +39,13 @@ import {
 } from "./schedule";
 import type { NotificationServiceOptions, QuotePicker, ScheduleOptions, TimeOfDay } from "./types";
 
-let sharedNotifications: LocalNotifications | undefined;
-let sharedShareSheet: ShareSheet | undefined;
-
-/**
- * The platform's local notifications, one adapter for the whole run (its timers, its listener);
- * what it recovers from on its own goes to the development log.
- */
+/** The platform's local notifications that start-up registered: one for the whole run. */
 export function defaultLocalNotifications(): LocalNotifications {
-  sharedNotifications ??= createLocalNotifications({ warn: logWarning });
-  return sharedNotifications;
+  return serviceLocator.get(Ports.localNotifications);
 }
 
 function defaultShareSheet(): ShareSheet {
-  sharedShareSheet ??= createShareSheet();
-  return sharedShareSheet;
+  return serviceLocator.get(Ports.shareSheet);
 }
 
 /**

@@ -1,5 +1,5 @@
-// Fakes and a builder for user-store tests. Test files mock "../../router/AppRouter" and
-// "../../services/logging" themselves (jest.mock is hoisted per file).
+// Fakes and a builder for user-store tests. Test files mock "../../services/logging" themselves
+// (jest.mock is hoisted per file).
 import { runInAction } from "mobx";
 
 import { CreateQuoteStore } from "../../editor/CreateQuoteStore";
@@ -13,6 +13,7 @@ import {
   type UserNotification,
 } from "../../models";
 import { ServiceLocator } from "../../serviceLocator";
+import { MemoryNavigation } from "../../services/ports";
 import type { RandomGenerator } from "../random";
 import type { LoadAsset, UserStoreDatabase, UserStoreNotifications } from "../types";
 import { UserStore, animeQuoteDataPath, quoteDataPath } from "../UserStore";
@@ -109,9 +110,19 @@ export interface Harness {
   editor: CreateQuoteStore;
   /** What loadAsset answers per path; change it before calling loadData again. */
   assets: Map<string, () => Promise<unknown>>;
+  navigation: MemoryNavigation;
+}
+
+/** Where stores built by `createStore` navigate unless a test hands in its own; reset it per test. */
+export const harnessNavigation = new MemoryNavigation();
+
+/** The paths a navigation was sent to with `go`, in order. */
+export function wentTo(navigation: MemoryNavigation = harnessNavigation): string[] {
+  return navigation.calls.filter(([kind]) => kind === "go").map(([, path]) => path);
 }
 
 export interface HarnessOptions {
+  navigation?: MemoryNavigation;
   quotes?: readonly Quotes[];
   animeQuotes?: readonly AnimeQuote[];
   random?: RandomGenerator;
@@ -128,6 +139,7 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
   const locator = new ServiceLocator();
   const editor = new CreateQuoteStore(defaultCreatedQuote());
   locator.registerSingleton(CreateQuoteStore, editor);
+  const navigation = options.navigation ?? harnessNavigation;
   const json = (items: readonly { toJson(): unknown }[]) => JSON.stringify(items);
   const assets = new Map<string, () => Promise<unknown>>([
     [quoteDataPath, async () => json(options.quotes ?? [])],
@@ -141,10 +153,11 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
   };
   const store = new UserStore(database, notifications, {
     locator,
+    navigation,
     random: options.random ?? new ScriptedRandom(),
     loadAsset,
   });
   notifications.quoteCount = () => store.quotes.length;
   await settle(options.assetDelay);
-  return { store, database, notifications, editor, assets };
+  return { store, database, notifications, editor, assets, navigation };
 }

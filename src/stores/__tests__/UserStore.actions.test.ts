@@ -8,11 +8,15 @@ import {
   UserState,
   defaultAppUser,
 } from "../../models";
-import { AppRouter } from "../../router/AppRouter";
-import { ScriptedRandom, createStore, quote, withUser } from "../__fixtures__/userStoreHarness";
+import {
+  ScriptedRandom,
+  createStore,
+  quote,
+  wentTo,
+  withUser,
+} from "../__fixtures__/userStoreHarness";
 import type { UserStore as Store } from "../UserStore";
 
-jest.mock("../../router/AppRouter", () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 jest.mock("../../services/logging");
 
 beforeEach(() => jest.clearAllMocks());
@@ -151,7 +155,7 @@ describe("record flags and preferences", () => {
     store.onboard();
     expect(store.appUser.hasOnboarded).toBe(true);
     expect(store.userState).toBe(UserState.onboarded);
-    expect(jest.mocked(AppRouter.go).mock.calls.at(-1)).toEqual(["/home"]);
+    expect(wentTo().at(-1)).toEqual("/home");
     expect(database.savedUsers).toEqual([store.appUser]);
   });
 

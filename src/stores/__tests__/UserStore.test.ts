@@ -12,16 +12,17 @@ import {
 } from "../../models";
 import { MemoryCrashReporter } from "../../platform/crashReporter";
 import { FileLockedError } from "../../platform/files.types";
-import { AppRouter } from "../../router/AppRouter";
 import { ServiceLocator } from "../../serviceLocator";
-import { setCrashReporter } from "../../services/errorReporting";
+import { registerTestServices } from "../../__fixtures__/testServices";
 import { logError, logWarning } from "../../services/logging";
 import {
   ScriptedRandom,
   animeQuote,
   createStore,
+  harnessNavigation,
   quote,
   settle,
+  wentTo,
   withUser,
   type Harness,
 } from "../__fixtures__/userStoreHarness";
@@ -29,17 +30,15 @@ import { QuoteCategories } from "../QuoteCategories";
 import { loadBundledAsset } from "../quoteAssets";
 import { UserStore, animeQuoteDataPath, quoteDataPath, userStore } from "../UserStore";
 
-jest.mock("../../router/AppRouter", () => ({ AppRouter: { go: jest.fn(), push: jest.fn() } }));
 jest.mock("../../services/logging");
 
-const go = jest.mocked(AppRouter.go);
 const loggedErrors = jest.mocked(logError);
 let crashReporter: MemoryCrashReporter;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  crashReporter = new MemoryCrashReporter();
-  setCrashReporter(crashReporter);
+  harnessNavigation.calls.length = 0;
+  ({ crashReporter } = registerTestServices());
 });
 
 const texts = (quotes: readonly { quote: string }[]) => quotes.map((q) => q.quote);
@@ -155,7 +154,7 @@ describe("init", () => {
     expect(database.calls).toEqual(["initBoxes", "readAppUser", "readPreferences"]);
     expect(store.appUser).toBe(user);
     expect(store.userState).toBe(state);
-    expect(go.mock.calls).toEqual([[route]]);
+    expect(wentTo()).toEqual([route]);
     expect(notifications.calls).toEqual(["initNotifications", "rescheduleNotificationsIfNeeded"]);
     expect(notifications.rescheduled).toEqual([[notification]]);
     expect(crashReporter.errors).toEqual([]);
@@ -166,7 +165,7 @@ describe("init", () => {
     const { notifications } = await createStore({
       prepare: (_, fake) => {
         fake.initNotifications = async () => {
-          routedBeforeNotifications = go.mock.calls.length === 1;
+          routedBeforeNotifications = wentTo().length === 1;
         };
       },
     });
@@ -194,7 +193,7 @@ describe("init", () => {
       ]);
       expect(store.appUser.equals(user)).toBe(true);
       expect(store.preferences.equals(new Preferences())).toBe(true);
-      expect(go.mock.calls).toEqual([[route]]);
+      expect(wentTo()).toEqual([route]);
       expect(store.userState).toBe(
         route === "/home" ? UserState.onboarded : UserState.notOnboarded,
       );
@@ -222,7 +221,7 @@ describe("init", () => {
   ])("reports a failure of %s as fatal after routing", async (_, fail) => {
     await createStore({ prepare: (_db, notifications) => fail(notifications) });
     await settle();
-    expect(go).toHaveBeenCalledTimes(1);
+    expect(wentTo()).toHaveLength(1);
     expect(crashReporter.errors).toEqual([expect.objectContaining({ message: "x", fatal: true })]);
   });
 

@@ -1,7 +1,8 @@
 import { CategoryMode, defaultAppUser } from "../../../models";
 import { MemoryAnalytics, type Analytics } from "../../../platform/analytics";
 import { MemoryCrashReporter } from "../../../platform/crashReporter";
-import { setCrashReporter } from "../../errorReporting";
+import { registerTestServices } from "../../../__fixtures__/testServices";
+import { serviceLocator } from "../../../serviceLocator";
 import { AppLogger } from "../../logging";
 import {
   AnalyticsService,
@@ -22,10 +23,7 @@ let analytics: MemoryAnalytics;
 let crashReporter: MemoryCrashReporter;
 
 beforeEach(() => {
-  analytics = new MemoryAnalytics();
-  AnalyticsService.setInstance(analytics);
-  crashReporter = new MemoryCrashReporter();
-  setCrashReporter(crashReporter);
+  ({ analytics, crashReporter } = registerTestServices());
   AppLogger.configure({ isDevelopment: false });
 });
 
@@ -115,7 +113,7 @@ describe("a failing analytics backend", () => {
       },
     ],
   ])("that %s never fails the caller and is reported as non-fatal", async (_case, failing) => {
-    AnalyticsService.setInstance(failing);
+    registerTestServices({ crashReporter, backend: failing as Analytics });
     expect(() => logQuotesScrolled(1)).not.toThrow();
     await flush();
     expect(crashReporter.errors).toEqual([
@@ -134,8 +132,8 @@ describe("RouteObserver", () => {
     expect(reported).toEqual(["/", "/home", "/search", "/home"]);
   });
 
-  it("is bound to the current analytics instance", () => {
-    AnalyticsService.routeObserver.didShowRoute("/quotes/love");
+  it("is bound to the service's analytics", () => {
+    serviceLocator.get(AnalyticsService).routeObserver.didShowRoute("/quotes/love");
     expect(analytics.events).toEqual([
       { name: "screen_view", parameters: { screen_name: "/quotes/love" } },
     ]);

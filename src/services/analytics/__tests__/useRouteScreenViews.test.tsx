@@ -2,8 +2,7 @@ import { Slot } from "expo-router";
 import { renderRouter, testRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { MemoryAnalytics } from "../../../platform/analytics";
-import { AnalyticsService } from "..";
+import { registerTestServices } from "../../../__fixtures__/testServices";
 import { useRouteScreenViews } from "../useRouteScreenViews";
 
 function Layout() {
@@ -18,8 +17,7 @@ function page(label: string) {
 }
 
 it("reports every page route that comes into view by its path", () => {
-  const analytics = new MemoryAnalytics();
-  AnalyticsService.setInstance(analytics);
+  const { analytics } = registerTestServices();
   renderRouter(
     {
       _layout: Layout,

@@ -1,0 +1,44 @@
+import type { Analytics } from "../platform/analytics";
+import type { Connectivity } from "../platform/connectivity";
+import type { CrashReporter } from "../platform/crashReporter";
+import type { FilePort } from "../platform/files";
+import type { LocalNotifications } from "../platform/localNotifications";
+import type { ShareSheet } from "../platform/shareSheet";
+import type { UrlLauncher } from "../platform/urlLauncher";
+import { ServiceToken } from "../serviceLocator";
+
+/** Where a store may send the user: `go` replaces the whole stack, `push` adds a page on top. */
+export interface Navigation {
+  go(path: string): void;
+  push(path: string): void;
+}
+
+/**
+ * The keys of the platform adapters and other values that have no class of their own. Start-up
+ * registers one object under each; views fetch them with `useService`, tests register their own.
+ */
+export const Ports = {
+  crashReporter: new ServiceToken<CrashReporter>("CrashReporter"),
+  analytics: new ServiceToken<Analytics>("Analytics"),
+  connectivity: new ServiceToken<Connectivity>("Connectivity"),
+  files: new ServiceToken<FilePort>("Files"),
+  localNotifications: new ServiceToken<LocalNotifications>("LocalNotifications"),
+  shareSheet: new ServiceToken<ShareSheet>("ShareSheet"),
+  urlLauncher: new ServiceToken<UrlLauncher>("UrlLauncher"),
+  navigation: new ServiceToken<Navigation>("Navigation"),
+  /** The application documents directory: the home of the box files. */
+  documentsDirectory: new ServiceToken<string>("DocumentsDirectory"),
+} as const;
+
+/** Navigation that only records where it was sent; for tests and benchmarks. */
+export class MemoryNavigation implements Navigation {
+  readonly calls: ["go" | "push", string][] = [];
+
+  go(path: string): void {
+    this.calls.push(["go", path]);
+  }
+
+  push(path: string): void {
+    this.calls.push(["push", path]);
+  }
+}

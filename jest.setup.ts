@@ -8,3 +8,8 @@ jest.mock("expo-font", () => {
   const actual = jest.requireActual("expo-font");
   return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
 });
+// The material-theme library ships untranspiled modules; its native module is absent under Jest.
+jest.mock("@pchmn/expo-material3-theme/build/ExpoMaterial3ThemeModule", () => ({
+  __esModule: true,
+  default: undefined,
+}));

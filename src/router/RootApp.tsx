@@ -9,13 +9,11 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeMode } from "../models";
-import { AppDialogHost, AppSnackBarHost, showAppSnackBar } from "../screens/shared";
+import { AppDialogHost, AppSnackBarHost, showAppSnackBar, useFrameTheme } from "../screens/shared";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
-import { AppTheme } from "./theme";
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
-import { useAnimatedTheme } from "./useAnimatedTheme";
 import { useRootAppSetup } from "./useRootAppSetup";
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
@@ -27,8 +25,7 @@ export const RootApp = observer(function RootApp() {
   const mode = store.preferences.themeMode ?? ThemeMode.system;
   const systemDark = useColorScheme() === "dark";
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
-  // Without dynamic colours on this device both themes keep the seed's colours.
-  const theme = useAnimatedTheme(dark ? AppTheme.darkTheme : AppTheme.lightTheme);
+  const theme = useFrameTheme(dark);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -5,7 +5,7 @@ import { IconButton, Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { SvgAssetPath } from "../../assets";
-import { useAppTheme } from "../../router/theme";
+import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { TemporaryScreen } from "../shared/TemporaryScreen";

@@ -3,7 +3,7 @@ import { I18nManager, StyleSheet, useWindowDimensions, View } from "react-native
 import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useAppTheme } from "../../router/theme";
+import { useAppTheme } from "../shared/theme";
 import { useService } from "../../useService";
 import { UserStore } from "../../stores/UserStore";
 import { SvgAsset } from "../shared/SvgAsset";

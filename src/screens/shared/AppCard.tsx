@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { cssWithOpacity } from "../../models";
-import { useColorSchemeOf } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface AppCardProps {
   children: ReactNode;
@@ -18,7 +18,7 @@ export const APP_CARD_RADIUS = 10;
  * at 12 % opacity; content is not clipped.
  */
 export function AppCard({ children, style, testID }: AppCardProps) {
-  const colors = useColorSchemeOf();
+  const { colors } = useAppTheme();
   const shadow = cssWithOpacity(colors.primary, 0.12);
   return (
     <View

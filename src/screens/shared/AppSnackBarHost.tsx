@@ -11,7 +11,7 @@ import {
   subscribeSnackBars,
   type SnackBarRequest,
 } from "./snackBar";
-import { useColorSchemeOf, useTitleMediumStyle } from "./theming";
+import { useAppTheme } from "./theme";
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -119,8 +119,8 @@ class SnackBarLife {
 }
 
 function AppSnackBar({ request }: { request: SnackBarRequest }) {
-  const colors = useColorSchemeOf();
-  const titleMedium = useTitleMediumStyle();
+  const { colors, textTheme } = useAppTheme();
+  const { titleMedium } = textTheme;
   const [life] = useState(() => new SnackBarLife(() => snackBarFinished(request.id)));
 
   useEffect(() => {

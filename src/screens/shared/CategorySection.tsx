@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useTitleLargeStyle } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface CategorySectionProps {
   title: string;
@@ -13,7 +13,7 @@ export interface CategorySectionProps {
 
 /** A titled section: the title (and a trailing view) above the content, indented by 20. */
 export function CategorySection({ title, children, trailing, testID }: CategorySectionProps) {
-  const titleLarge = useTitleLargeStyle();
+  const { titleLarge } = useAppTheme().textTheme;
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.header}>

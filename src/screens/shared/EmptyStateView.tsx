@@ -6,7 +6,7 @@ import { EMPTY_STATE_PRIMARY_HEX, EMPTY_STATE_SECONDARY_HEX, svgXml } from "../.
 import { argbOf, argbToRgbHex } from "../../models";
 import { recordError } from "../../services/errorReporting";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { useBodyLargeStyle, useColorSchemeOf } from "./theming";
+import { useAppTheme } from "./theme";
 
 export const EMPTY_STATE_ASSET = "assets/svgs/empty_dynamic.svg";
 export const EMPTY_STATE_DEFAULT_SIZE = 180;
@@ -36,8 +36,9 @@ export function EmptyStateView({
   size = EMPTY_STATE_DEFAULT_SIZE,
   testID = "empty-state",
 }: EmptyStateViewProps) {
-  const { primary, secondary } = useColorSchemeOf();
-  const bodyLarge = useBodyLargeStyle();
+  const { colors, textTheme } = useAppTheme();
+  const { primary, secondary } = colors;
+  const { bodyLarge } = textTheme;
   const source = svgXml[EMPTY_STATE_ASSET];
   const svgMarkup = useMemo(
     () => (source === undefined ? undefined : recolorEmptyState(source, primary, secondary)),

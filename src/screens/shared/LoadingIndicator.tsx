@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { useColorSchemeOf } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface LoadingIndicatorProps {
   /** The box the spinner is centred in; by default it grows into the space it is given. */
@@ -14,7 +14,7 @@ const SPINNER_SIZE = 40;
 
 /** A circular spinner in the primary colour, centred. */
 export function LoadingIndicator({ style, testID = "loading-indicator" }: LoadingIndicatorProps) {
-  const colors = useColorSchemeOf();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.center, style]} testID={testID}>
       <ActivityIndicator animating color={colors.primary} size={SPINNER_SIZE} />

@@ -5,7 +5,7 @@ import { logError } from "../../services/logging";
 import { showAppDialog } from "./dialogs";
 import { appUrlLauncher } from "./externalUrl";
 import { PrimaryButton } from "./PrimaryButton";
-import { useBodyLargeStyle, useColorSchemeOf, useHeadlineSmallStyle } from "./theming";
+import { useAppTheme } from "./theme";
 
 export const MEDIA_PERMISSION_TITLE = "Media Permission";
 export const MEDIA_PERMISSION_MESSAGE =
@@ -29,9 +29,8 @@ export function MediaPermissionDialog({
   visible,
   onDismiss,
 }: MediaPermissionDialogProps) {
-  const colors = useColorSchemeOf();
-  const headlineSmall = useHeadlineSmallStyle();
-  const bodyLarge = useBodyLargeStyle();
+  const { colors, textTheme } = useAppTheme();
+  const { headlineSmall, bodyLarge } = textTheme;
   const confirm = async () => {
     try {
       await onConfirm();

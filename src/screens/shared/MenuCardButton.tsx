@@ -5,7 +5,7 @@ import type { SvgAssetPath } from "../../assets";
 import { APP_CARD_RADIUS, AppCard } from "./AppCard";
 import { ScaleDownText } from "./ScaleDownText";
 import { SvgIcon } from "./SvgIcon";
-import { useColorSchemeOf, useTextTheme } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface MenuCardButtonProps {
   asset: SvgAssetPath;
@@ -21,8 +21,8 @@ export function MenuCardButton({
   onTap,
   testID = "menu-card-button",
 }: MenuCardButtonProps) {
-  const colors = useColorSchemeOf();
-  const labelLarge = useTextTheme().labelLarge;
+  const { colors, textTheme } = useAppTheme();
+  const { labelLarge } = textTheme;
   return (
     <AppCard testID={testID}>
       <TouchableRipple

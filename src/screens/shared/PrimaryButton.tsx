@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { Button } from "react-native-paper";
 
-import { useColorSchemeOf, useTextTheme } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface PrimaryButtonProps {
   label: string;
@@ -12,8 +12,8 @@ export interface PrimaryButtonProps {
 
 /** A flat filled button: primary background, on-primary label padded by 10 on every side. */
 export function PrimaryButton({ label, onPressed, style, testID }: PrimaryButtonProps) {
-  const colors = useColorSchemeOf();
-  const labelLarge = useTextTheme().labelLarge;
+  const { colors, textTheme } = useAppTheme();
+  const { labelLarge } = textTheme;
   return (
     <Button
       mode="contained"

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
 import { cssWithOpacity } from "../../models";
-import { useColorSchemeOf, useTextTheme } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface SegmentedChoiceProps<T> {
   values: readonly T[];
@@ -32,8 +32,8 @@ export function SegmentedChoice<T>({
   onChanged,
   testID = "segmented-choice",
 }: SegmentedChoiceProps<T>) {
-  const colors = useColorSchemeOf();
-  const bodyMedium = useTextTheme().bodyMedium;
+  const { colors, textTheme } = useAppTheme();
+  const { bodyMedium } = textTheme;
   const border = cssWithOpacity(colors.onSurface, 0.12);
   return (
     <View

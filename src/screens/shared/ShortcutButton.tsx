@@ -4,7 +4,7 @@ import { TouchableRipple } from "react-native-paper";
 import type { SvgAssetPath } from "../../assets";
 import { APP_CARD_RADIUS, AppCard } from "./AppCard";
 import { SvgIcon } from "./SvgIcon";
-import { useColorSchemeOf, useTitleMediumStyle } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface ShortcutButtonProps {
   asset: SvgAssetPath;
@@ -23,8 +23,8 @@ export function ShortcutButton({
   topPadding = 10,
   testID = "shortcut-button",
 }: ShortcutButtonProps) {
-  const colors = useColorSchemeOf();
-  const titleMedium = useTitleMediumStyle();
+  const { colors, textTheme } = useAppTheme();
+  const { titleMedium } = textTheme;
   return (
     <View style={{ paddingTop: topPadding }} testID={testID}>
       <AppCard>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { SvgXml } from "react-native-svg";
 
 import { svgXml, tintSvgXml, type SvgAssetPath } from "../../assets";
-import { useColorSchemeOf } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface SvgIconProps {
   /** Path of a vector file under "assets/svgs". */
@@ -36,7 +36,7 @@ export function intrinsicSvgSize(xml: string): { width: number; height: number }
  * A missing side follows the file's own aspect ratio; both missing give the file's own size.
  */
 export function SvgIcon({ asset, color, height, width, testID }: SvgIconProps) {
-  const primary = useColorSchemeOf().primary;
+  const primary = useAppTheme().colors.primary;
   const xml = svgXml[asset];
   if (xml === undefined) throw new Error(`Unknown vector file: ${asset}`);
   const tint = color ?? primary;

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from "react-native";
-import { Text, useTheme } from "react-native-paper";
+import { Text } from "react-native-paper";
+
+import { useAppTheme } from "./theme";
 
 type Props = { name: string; detail?: string };
 
 /** Stands in for a screen that a later build brings. */
 export function TemporaryScreen({ name, detail }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Text variant="headlineSmall" style={{ color: theme.colors.onBackground }}>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { IconButton } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useColorSchemeOf, useHeadlineSmallStyle } from "./theming";
+import { useAppTheme } from "./theme";
 
 export interface TitleAppBarProps {
   title: string;
@@ -30,8 +30,8 @@ export function TitleAppBar({
   onBack,
   testID = "title-app-bar",
 }: TitleAppBarProps) {
-  const colors = useColorSchemeOf();
-  const headlineSmall = useHeadlineSmallStyle();
+  const { colors, textTheme } = useAppTheme();
+  const { headlineSmall } = textTheme;
   const { top, left, right } = useSafeAreaInsets();
   const back = onBack ?? (router.canGoBack() ? () => router.back() : undefined);
   return (

@@ -36,17 +36,15 @@ export {
 export { SvgAsset } from "./SvgAsset";
 export { SvgIcon, type SvgIconProps } from "./SvgIcon";
 export { capitalizeFirst, enumLabel } from "../../models";
+export { useScreenHeight, useScreenSize } from "./screenSize";
 export {
-  useBodyLargeStyle,
-  useColorSchemeOf,
-  useHeadlineSmallStyle,
-  useScreenHeight,
-  useScreenSize,
-  useTextTheme,
-  useTitleLargeStyle,
-  useTitleMediumStyle,
+  AppTheme,
+  useAppTheme,
+  useFrameTheme,
+  type AppMaterialTheme,
   type AppTextTheme,
   type ThemeTextStyle,
-} from "./theming";
+  type ViewTheme,
+} from "./theme";
 export { TitleAppBar, type TitleAppBarProps } from "./TitleAppBar";
 export { useStillShown } from "./useStillShown";

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { useTheme } from "react-native-paper";
-
 import { SvgAsset } from "../shared/SvgAsset";
+import { useAppTheme } from "../shared/theme";
 
 /** The first screen: the app glyph until start-up knows where the user goes. */
 export function SplashScreen() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash">
       <SvgAsset

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { AppTheme } from "../../../router/theme";
+import { AppTheme } from "../theme";
 import { AppDialogHost } from "../AppDialogHost";
 import { dismissAppDialogs } from "../dialogs";
 import {

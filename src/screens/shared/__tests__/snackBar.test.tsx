@@ -4,7 +4,7 @@ import { PaperProvider } from "react-native-paper";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import { State } from "react-native-gesture-handler";
 
-import { AppTheme } from "../../../router/theme";
+import { AppTheme } from "../theme";
 import { AppSnackBarHost } from "../AppSnackBarHost";
 import { clearAppSnackBars, showAppSnackBar, useSnackBarBottomInset } from "../snackBar";
 

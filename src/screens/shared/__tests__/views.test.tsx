@@ -6,7 +6,7 @@ import { SvgXml } from "react-native-svg";
 
 import { svgXml } from "../../../assets";
 import { argbOf, argbToRgbHex, ThemeMode, enumLabel } from "../../../models";
-import { AppTheme, type AppMaterialTheme } from "../../../router/theme";
+import { AppTheme, type AppMaterialTheme } from "../theme";
 import { EmptyStateView, recolorEmptyState } from "../EmptyStateView";
 import { ListOrEmptyView } from "../ListOrEmptyView";
 import { QuoteFrame } from "../QuoteFrame";

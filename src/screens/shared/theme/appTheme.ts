@@ -5,10 +5,12 @@ import {
   type DynamicColor,
   type DynamicScheme,
 } from "@material/material-color-utilities";
-import { APP_FONT_FAMILY, fontStyleForWeight } from "../assets";
-import { argbToRgbHex, cssWithOpacity } from "../models";
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from "react-native-paper";
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
 import type { MD3Colors, MD3Type, MD3Typescale } from "react-native-paper/lib/typescript/types";
+
+import { APP_FONT_FAMILY, fontStyleForWeight } from "../../../assets";
+import { argbToRgbHex, cssWithOpacity } from "../../../models";
+import type { DynamicColorScheme } from "../../../platform/dynamicColors.port";
 
 /** The colour every generated scheme grows from. */
 export const SEED_COLOR = 0xff05294a;
@@ -154,5 +156,19 @@ export const AppTheme = {
   },
 };
 
-/** The current app theme (Paper's theme hook, typed with the app's extras). */
-export const useAppTheme = () => useTheme<AppMaterialTheme>();
+/**
+ * `theme` with the roles a platform scheme supplies taken from it. The colours derived from the
+ * seed scheme (elevation surfaces, disabled and backdrop tints, fixed text colours) stay the seed's;
+ * without a scheme the theme itself comes back, so nothing downstream sees a change.
+ */
+export function withDynamicScheme(
+  theme: AppMaterialTheme,
+  scheme: DynamicColorScheme | undefined,
+): AppMaterialTheme {
+  if (scheme === undefined) return theme;
+  const colors: MD3Colors = { ...theme.colors };
+  for (const [role, value] of Object.entries(scheme)) {
+    if (value !== undefined) colors[role as keyof DynamicColorScheme] = value;
+  }
+  return { ...theme, colors };
+}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
-import { parseCssColor } from "../models";
-import type { AppMaterialTheme } from "./theme";
+import { parseCssColor } from "../../../models";
+import type { AppMaterialTheme } from "./appTheme";
 
 export const THEME_CHANGE_MS = 200;
 

@@ -5,6 +5,7 @@ import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
 import { getConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
+import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
 import { platformFiles, type FilePort } from "./platform/files";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
@@ -33,6 +34,7 @@ export interface StartupDependencies {
   localNotifications: LocalNotifications;
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
+  dynamicColors: DynamicColors;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -50,6 +52,7 @@ export function platformStartupDependencies(): StartupDependencies {
     localNotifications: createLocalNotifications({ warn: logWarning }),
     shareSheet: createShareSheet(),
     urlLauncher: createUrlLauncher(),
+    dynamicColors: createDynamicColors(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -73,6 +76,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.localNotifications, deps.localNotifications);
   locator.registerSingleton(Ports.shareSheet, deps.shareSheet);
   locator.registerSingleton(Ports.urlLauncher, deps.urlLauncher);
+  locator.registerSingleton(DynamicColors, deps.dynamicColors);
   locator.registerSingleton(Ports.navigation, deps.navigation);
 }
 

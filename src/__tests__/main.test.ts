@@ -3,6 +3,8 @@ import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
+import { DynamicColors } from "../platform/dynamicColors";
+import { createDynamicColors } from "../platform/dynamicColors.memory";
 import { nodeFiles } from "../platform/files.node";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
@@ -28,6 +30,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     localNotifications: new MemoryLocalNotifications(),
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
+    dynamicColors: createDynamicColors(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
@@ -154,6 +157,7 @@ describe("main", () => {
       [serviceLocator.get(Ports.shareSheet), deps.shareSheet],
       [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
       [serviceLocator.get(Ports.navigation), deps.navigation],
+      [serviceLocator.get(DynamicColors), deps.dynamicColors],
     ];
     for (const [actual, expected] of registered) expect(actual).toBe(expected);
     // Events go to the analytics adapter start-up was handed.

@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { readAndroidBuild, TEST_ADS_APP_ID } from "./plugins/androidBuild";
+import { withReleaseSigning } from "./plugins/withReleaseSigning";
+
+const SEED_COLOUR = "#05294A";
+const VERSION = "1.0.0";
+
 // Only EXPO_PUBLIC_* variables reach the app, and only through `extra.settings`; src/settings.ts
 // supplies the defaults, so nothing secret is ever written into this file.
 function publicSettings(): Record<string, string> {
@@ -12,32 +18,83 @@ function publicSettings(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: "Velmora",
-  slug: "velmora",
-  scheme: "velmora",
-  version: "1.0.0",
-  orientation: "portrait",
-  userInterfaceStyle: "automatic",
-  android: {
-    package: "app.velmora",
-  },
-  web: {
-    bundler: "metro",
-    output: "single",
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // Throws on unusable settings, so a bad release stops here and not on a phone.
+  const android = readAndroidBuild(process.env, projectRoot, VERSION);
+  for (const warning of android.warnings) console.warn(`Android build: ${warning}`);
+  // Without the Firebase project file its plugins cannot configure Gradle, so they are left out
+  // and the app falls back to in-memory analytics and crash reports.
+  const firebaseConfigured = android.googleServicesFile !== undefined;
+
+  const expoConfig: ExpoConfig = {
+    ...config,
     name: "Velmora",
-  },
-  plugins: [
-    "expo-router",
-    "expo-font",
-    // Gives Android the drawable "notification_icon" that every notification names.
-    ["expo-notifications", { icon: "./assets/images/notification_icon.png", color: "#05294A" }],
-  ],
-  experiments: {
-    typedRoutes: false,
-  },
-  extra: {
-    settings: publicSettings(),
-  },
-});
+    slug: "velmora",
+    scheme: "velmora",
+    version: android.versionName,
+    orientation: "portrait",
+    userInterfaceStyle: "automatic",
+    icon: "./assets/images/icon.png",
+    backgroundColor: SEED_COLOUR,
+    android: {
+      package: "app.velmora",
+      versionCode: android.versionCode,
+      adaptiveIcon: {
+        foregroundImage: "./assets/images/adaptive-icon.png",
+        monochromeImage: "./assets/images/adaptive-icon.png",
+        backgroundColor: SEED_COLOUR,
+      },
+      ...(firebaseConfigured ? { googleServicesFile: android.googleServicesFile } : {}),
+      permissions: ["android.permission.SET_WALLPAPER"],
+      // Asked for by library defaults or the template, but no feature of the app needs them.
+      blockedPermissions: [
+        "android.permission.RECORD_AUDIO",
+        "android.permission.CAMERA",
+        "android.permission.READ_MEDIA_VIDEO",
+        "android.permission.READ_MEDIA_AUDIO",
+        "android.permission.SYSTEM_ALERT_WINDOW",
+      ],
+    },
+    web: {
+      bundler: "metro",
+      output: "single",
+      name: "Velmora",
+    },
+    plugins: [
+      "expo-router",
+      "expo-font",
+      // Gives Android the drawable "notification_icon" that every notification names.
+      ["expo-notifications", { icon: "./assets/images/notification_icon.png", color: SEED_COLOUR }],
+      [
+        "expo-splash-screen",
+        {
+          image: "./assets/images/splash-icon.png",
+          imageWidth: 160,
+          resizeMode: "contain",
+          backgroundColor: SEED_COLOUR,
+        },
+      ],
+      // The editor picks photos from the gallery only: no camera, no sound.
+      ["expo-image-picker", { cameraPermission: false, microphonePermission: false }],
+      // Saving pictures needs images only.
+      ["expo-media-library", { granularPermissions: ["photo"] }],
+      // The SDK stops the app at launch without an app id; iOS gets the test id only to keep
+      // the plugin quiet, the app ships for Android.
+      [
+        "react-native-google-mobile-ads",
+        { androidAppId: android.adsAppId, iosAppId: TEST_ADS_APP_ID.ios },
+      ],
+      ...(firebaseConfigured
+        ? ["@react-native-firebase/app", "@react-native-firebase/crashlytics"]
+        : []),
+    ],
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      settings: publicSettings(),
+      firebaseConfigured,
+    },
+  };
+  return withReleaseSigning(expoConfig, android.signing);
+};

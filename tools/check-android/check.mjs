@@ -1,0 +1,353 @@
+// Generates the Android project the way a release engineer would and reads it back: the package,
+// permissions, ads and notification meta-data, icons, Firebase's Gradle plugins, version and
+// signing. Without an Android SDK this is as close as CI gets to a phone.
+// `npm run check:android` (about 10 s; the project is generated in temporary copies).
+import { execFileSync, spawn } from "node:child_process";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const require = createRequire(join(ROOT, "package.json"));
+const { AndroidConfig } = require("expo/config-plugins");
+const { getConfig } = require("expo/config");
+
+const PACKAGE = "app.velmora";
+const SEED_COLOUR = "#05294A";
+const TEST_ADS_APP_ID = "ca-app-pub-3940256099942544~3347511713";
+const permission = (name) => `android.permission.${name}`;
+const NEEDED = ["INTERNET", "SET_WALLPAPER", "READ_MEDIA_IMAGES", "VIBRATE"].map(permission);
+// Storage access is only asked for up to Android 12; later versions use the media permissions.
+const CAPPED_AT_32 = ["READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"].map(permission);
+// Declared by library manifests or the template, so the app's manifest must remove them explicitly.
+const REMOVED = [
+  "RECORD_AUDIO",
+  "CAMERA",
+  "READ_MEDIA_VIDEO",
+  "READ_MEDIA_AUDIO",
+  "SYSTEM_ALERT_WINDOW",
+].map(permission);
+
+const scratch = mkdtempSync(join(tmpdir(), "velmora-android-"));
+const failures = [];
+
+function expect(scenario, ok, message) {
+  if (!ok) failures.push(`${scenario}: ${message}`);
+}
+
+// Build settings the checks choose themselves, so the caller's own environment cannot colour them.
+function cleanEnv(extra) {
+  const env = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!name.startsWith("VELMORA_") && !name.startsWith("EXPO_PUBLIC_")) env[name] = value;
+  }
+  return { ...env, CI: "1", EXPO_OFFLINE: "1", ...extra };
+}
+
+/** A copy of the checkout (without any generated android/) sharing its node_modules. */
+function copyProject(name) {
+  const dir = join(scratch, name);
+  const files = execFileSync("git", ["ls-files", "-co", "--exclude-standard", "-z"], {
+    cwd: ROOT,
+    encoding: "utf8",
+  })
+    .split("\0")
+    .filter((file) => file !== "" && !file.startsWith("android/") && existsSync(join(ROOT, file)));
+  for (const file of files) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    cpSync(join(ROOT, file), join(dir, file));
+  }
+  symlinkSync(join(ROOT, "node_modules"), join(dir, "node_modules"), "dir");
+  return dir;
+}
+
+function prebuild(dir, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      join(ROOT, "node_modules", ".bin", "expo"),
+      ["prebuild", "--platform", "android", "--no-install"],
+      {
+        cwd: dir,
+        env,
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    );
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("error", reject);
+    child.on("close", (code) =>
+      code === 0 ? resolve() : reject(new Error(`prebuild in ${dir} failed:\n${output}`)),
+    );
+  });
+}
+
+const read = (dir, path) => readFileSync(join(dir, "android", path), "utf8");
+
+function colour(dir, name) {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(
+    read(dir, "app/src/main/res/values/colors.xml"),
+  )?.[1];
+}
+
+/** The body of the `release { ... }` build type. */
+function releaseBuildType(gradle) {
+  return /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n\s*\}/.exec(gradle)?.[1] ?? "";
+}
+
+async function checkManifest(scenario, dir, { adsAppId }) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, "android/app/src/main/AndroidManifest.xml"),
+  );
+  const declared = new Map(
+    (manifest.manifest["uses-permission"] ?? []).map((item) => [item.$["android:name"], item.$]),
+  );
+  for (const name of NEEDED) {
+    expect(
+      scenario,
+      declared.has(name) && declared.get(name)["tools:node"] !== "remove",
+      `${name} is not requested`,
+    );
+  }
+  for (const name of CAPPED_AT_32) {
+    expect(
+      scenario,
+      declared.get(name)?.["android:maxSdkVersion"] === "32",
+      `${name} is not capped at Android 12 (32)`,
+    );
+  }
+  for (const name of REMOVED) {
+    expect(
+      scenario,
+      declared.get(name)?.["tools:node"] === "remove",
+      `${name} is not removed (tools:node="remove")`,
+    );
+  }
+
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const metaData = new Map(
+    (application["meta-data"] ?? []).map((item) => [item.$["android:name"], item.$]),
+  );
+  expect(
+    scenario,
+    metaData.get("com.google.android.gms.ads.APPLICATION_ID")?.["android:value"] === adsAppId,
+    `the ads APPLICATION_ID meta-data is not ${adsAppId}`,
+  );
+  expect(
+    scenario,
+    metaData.get("expo.modules.notifications.default_notification_icon")?.["android:resource"] ===
+      "@drawable/notification_icon",
+    "the notification icon meta-data does not name @drawable/notification_icon",
+  );
+  expect(
+    scenario,
+    metaData.get("expo.modules.notifications.default_notification_color")?.["android:resource"] ===
+      "@color/notification_icon_color",
+    "the notification colour meta-data does not name @color/notification_icon_color",
+  );
+  expect(
+    scenario,
+    colour(dir, "notification_icon_color") === SEED_COLOUR,
+    "the notification colour is not the seed colour",
+  );
+  expect(
+    scenario,
+    existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/notification_icon.png")),
+    "the notification icon drawable is missing",
+  );
+  expect(
+    scenario,
+    application.$["android:icon"] === "@mipmap/ic_launcher",
+    "the launcher icon is not @mipmap/ic_launcher",
+  );
+  const adaptive = read(dir, "app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml");
+  expect(
+    scenario,
+    /@mipmap\/ic_launcher_foreground/.test(adaptive) &&
+      /@mipmap\/ic_launcher_monochrome/.test(adaptive),
+    "the adaptive icon lacks its foreground or monochrome layer",
+  );
+  expect(
+    scenario,
+    colour(dir, "iconBackground") === SEED_COLOUR,
+    "the adaptive icon background is not the seed colour",
+  );
+  expect(
+    scenario,
+    colour(dir, "splashscreen_background") === SEED_COLOUR,
+    "the splash background is not the seed colour",
+  );
+  expect(
+    scenario,
+    existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png")),
+    "the splash image is missing",
+  );
+}
+
+function checkGradle(scenario, dir, { firebase, versionCode, versionName, signing }) {
+  const app = read(dir, "app/build.gradle");
+  const project = read(dir, "build.gradle");
+  expect(
+    scenario,
+    app.includes(`applicationId '${PACKAGE}'`),
+    `the application id is not ${PACKAGE}`,
+  );
+  expect(
+    scenario,
+    app.includes(`versionCode ${versionCode}`),
+    `the version code is not ${versionCode}`,
+  );
+  expect(
+    scenario,
+    app.includes(`versionName "${versionName}"`),
+    `the version name is not ${versionName}`,
+  );
+
+  const plugins = {
+    "com.google.gms.google-services": "com.google.gms:google-services",
+    "com.google.firebase.crashlytics": "com.google.firebase:firebase-crashlytics-gradle",
+  };
+  for (const [plugin, classpath] of Object.entries(plugins)) {
+    const applied = app.includes(`apply plugin: '${plugin}'`) && project.includes(classpath);
+    expect(
+      scenario,
+      applied === firebase,
+      `the Gradle plugin ${plugin} is ${applied ? "" : "not "}applied`,
+    );
+  }
+  expect(
+    scenario,
+    existsSync(join(dir, "android/app/google-services.json")) === firebase,
+    `app/google-services.json is ${firebase ? "missing" : "present"}`,
+  );
+
+  const release = releaseBuildType(app);
+  expect(
+    scenario,
+    !/signingConfigs\.debug/.test(release),
+    "the release build is signed with the debug key",
+  );
+  if (signing === undefined) {
+    expect(
+      scenario,
+      !/signingConfig\b/.test(release),
+      "the release build names a signing config without a key",
+    );
+  } else {
+    expect(
+      scenario,
+      /signingConfig signingConfigs\.release/.test(release),
+      "the release build is not signed",
+    );
+    expect(
+      scenario,
+      app.includes(`storeFile file('${signing.storeFile}')`),
+      "the release key is not the given keystore",
+    );
+    expect(
+      scenario,
+      !app.includes(signing.password),
+      "a keystore password is written into app/build.gradle",
+    );
+  }
+}
+
+function checkConfig(scenario, dir, env, expectFailure) {
+  const saved = process.env;
+  process.env = env;
+  try {
+    const { exp } = getConfig(dir, { skipSDKVersionRequirement: true });
+    expect(scenario, expectFailure === undefined, "the configuration was accepted");
+    return exp;
+  } catch (error) {
+    const message = String(error?.message ?? error);
+    expect(
+      scenario,
+      expectFailure?.test(message) ?? false,
+      `unexpected configuration error: ${message}`,
+    );
+    return undefined;
+  } finally {
+    process.env = saved;
+  }
+}
+
+try {
+  const plain = copyProject("plain");
+  const full = copyProject("full");
+  // A dummy Firebase project file and keystore: prebuild only copies and names them.
+  writeFileSync(
+    join(full, "google-services.json"),
+    JSON.stringify({ project_info: { project_id: "dummy" } }),
+  );
+  writeFileSync(join(full, "upload.keystore"), "dummy");
+  const fullSettings = {
+    VELMORA_GOOGLE_SERVICES_FILE: "google-services.json",
+    VELMORA_ADS_APP_ID: "ca-app-pub-1111111111111111~2222222222",
+    VELMORA_VERSION_CODE: "42",
+    VELMORA_VERSION_NAME: "1.4.2",
+    VELMORA_KEYSTORE_FILE: "upload.keystore",
+    VELMORA_KEYSTORE_PASSWORD: "dummy-store-secret",
+    VELMORA_KEY_ALIAS: "upload",
+    VELMORA_KEY_PASSWORD: "dummy-key-secret",
+  };
+
+  await Promise.all([prebuild(plain, cleanEnv({})), prebuild(full, cleanEnv(fullSettings))]);
+
+  await checkManifest("defaults", plain, { adsAppId: TEST_ADS_APP_ID });
+  checkGradle("defaults", plain, {
+    firebase: false,
+    versionCode: 1,
+    versionName: "1.0.0",
+    signing: undefined,
+  });
+  await checkManifest("with build settings", full, { adsAppId: fullSettings.VELMORA_ADS_APP_ID });
+  checkGradle("with build settings", full, {
+    firebase: true,
+    versionCode: 42,
+    versionName: "1.4.2",
+    signing: {
+      storeFile: join(full, "upload.keystore"),
+      password: fullSettings.VELMORA_KEYSTORE_PASSWORD,
+    },
+  });
+
+  const plainConfig = checkConfig("defaults", plain, cleanEnv({}));
+  expect(
+    "defaults",
+    plainConfig?.extra?.firebaseConfigured === false,
+    "extra.firebaseConfigured is not false",
+  );
+  const fullConfig = checkConfig("with build settings", full, cleanEnv(fullSettings));
+  expect(
+    "with build settings",
+    fullConfig?.extra?.firebaseConfigured === true,
+    "extra.firebaseConfigured is not true",
+  );
+  // Release builds block plain http, so the local defaults must stop the build, not the phone.
+  checkConfig(
+    "release on local defaults",
+    full,
+    cleanEnv({ ...fullSettings, VELMORA_RELEASE: "1" }),
+    /EXPO_PUBLIC_PHOTO_API_ORIGIN is not set/,
+  );
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  console.error(`Android configuration check failed:\n- ${failures.join("\n- ")}`);
+  process.exit(1);
+}
+console.log("Android configuration check passed.");

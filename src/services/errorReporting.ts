@@ -1,6 +1,11 @@
 import { createCrashReporter, type CrashReporter } from "../platform/crashReporter";
+import { settings } from "../settings";
+import { logWarning } from "./logging";
 
-let reporter: CrashReporter = createCrashReporter();
+let reporter: CrashReporter = createCrashReporter({
+  firebaseConfigured: settings.firebaseConfigured,
+  warn: logWarning,
+});
 
 /** The crash reporter the whole app reports to. */
 export function getCrashReporter(): CrashReporter {

@@ -1,6 +1,10 @@
 import { computed, makeObservable, observableRef } from "mobx";
 
-import { getConnectivity, type ConnectionType, type Connectivity } from "../platform/connectivity";
+import {
+  createConnectivity,
+  type ConnectionType,
+  type Connectivity,
+} from "../platform/connectivity";
 import { ObservableStream } from "./ObservableStream";
 
 /** Whether the device is online, from the platform's stream of connectivity changes. */
@@ -8,7 +12,7 @@ export class ConnectivityStoreBase {
   connectivityStream: ObservableStream<ConnectionType>;
 
   /** `connectivity` is for tests; the app uses the platform's one source. */
-  constructor(connectivity: Connectivity = getConnectivity()) {
+  constructor(connectivity: Connectivity = createConnectivity()) {
     this.connectivityStream = new ObservableStream<ConnectionType>(
       connectivity,
       "none",

@@ -3,8 +3,9 @@ import {
   type Analytics,
   type AnalyticsParameters,
 } from "../../platform/analytics";
+import { settings } from "../../settings";
 import { recordError } from "../errorReporting";
-import { logError } from "../logging";
+import { logError, logWarning } from "../logging";
 import { RouteObserver } from "./routeObserver";
 
 /** The one analytics instance and the route observer bound to it, both created on first use. */
@@ -13,7 +14,10 @@ export class AnalyticsService {
   private static observer: RouteObserver | undefined;
 
   static get instance(): Analytics {
-    AnalyticsService.analytics ??= createAnalytics();
+    AnalyticsService.analytics ??= createAnalytics({
+      firebaseConfigured: settings.firebaseConfigured,
+      warn: logWarning,
+    });
     return AnalyticsService.analytics;
   }
 

@@ -1,12 +1,12 @@
 import { Quotes, UserNotification } from "../../../models";
+import { MemoryLocalNotifications } from "../../../platform/localNotifications.memory";
 import {
   calendarDate,
-  MemoryLocalNotifications,
   type CalendarSchedule,
   type NotificationContent,
   type ReceivedAction,
 } from "../../../platform/localNotifications.port";
-import { MemoryShareSheet } from "../../../platform/shareSheet.port";
+import { MemoryShareSheet } from "../../../platform/shareSheet.memory";
 import { AppLogger } from "../../logging";
 import {
   idPrefix,

@@ -115,14 +115,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
       const category = field(data, CATEGORY_DATA_KEY);
       const wakeUpScreen = field(data, WAKE_UP_SCREEN_DATA_KEY);
       return {
-        content: withoutUndefined({
+        content: {
           id: parseId(request.identifier),
           channelKey: channelOf(request.trigger) ?? "",
           title: request.content.title ?? undefined,
           body: request.content.body ?? undefined,
           category: typeof category === "string" ? category : undefined,
           wakeUpScreen: typeof wakeUpScreen === "boolean" ? wakeUpScreen : undefined,
-        }),
+        },
         schedule: scheduleOf(request.trigger),
       };
     });
@@ -150,12 +150,12 @@ export class ExpoLocalNotifications implements LocalNotifications {
     if (content.wakeUpScreen !== undefined) data[WAKE_UP_SCREEN_DATA_KEY] = content.wakeUpScreen;
     await notifications.scheduleNotificationAsync({
       identifier: content.id === undefined ? undefined : String(content.id),
-      content: withoutUndefined({
+      content: {
         title: content.title,
         body: content.body,
         categoryIdentifier,
         data: Object.keys(data).length > 0 ? data : undefined,
-      }),
+      },
       trigger: {
         type: notifications.SchedulableTriggerInputTypes.DATE,
         date: calendarDate(schedule),
@@ -228,11 +228,6 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 }
 
-// The library reads a present but undefined field as set.
-function withoutUndefined<T extends object>(value: T): T {
-  return Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== undefined)) as T;
-}
-
 function parseId(identifier: string): number | undefined {
   return /^\d+$/.test(identifier) && Number.isSafeInteger(Number(identifier))
     ? Number(identifier)
@@ -244,14 +239,14 @@ function actionOf(
   defaultIdentifier: string,
 ): ReceivedAction {
   const { request } = response.notification;
-  return withoutUndefined({
+  return {
     buttonKey:
       response.actionIdentifier === defaultIdentifier
         ? DEFAULT_ACTION_KEY
         : response.actionIdentifier,
     id: parseId(request.identifier),
     body: request.content.body ?? undefined,
-  });
+  };
 }
 
 function field(value: unknown, name: string): unknown {

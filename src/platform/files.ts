@@ -1,3 +1,3 @@
 // Node's adapter (tests and tools); Metro picks files.native.ts or files.web.ts instead.
-export * from "./files.types";
+export * from "./files.port";
 export { nodeFiles as platformFiles } from "./files.node";

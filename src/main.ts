@@ -3,7 +3,7 @@ import { CreateQuoteStore } from "./editor/CreateQuoteStore";
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
-import { getConnectivity, type Connectivity } from "./platform/connectivity";
+import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
 import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
 import { platformFiles, type FilePort } from "./platform/files";
@@ -44,10 +44,12 @@ export interface StartupDependencies {
 }
 
 export function platformStartupDependencies(): StartupDependencies {
+  // A build without the backend's configuration file runs on memory adapters instead.
+  const backendOptions = { firebaseConfigured: settings.firebaseConfigured, warn: logWarning };
   return {
-    crashReporter: createCrashReporter(),
-    analytics: createAnalytics(),
-    connectivity: getConnectivity(),
+    crashReporter: createCrashReporter(backendOptions),
+    analytics: createAnalytics(backendOptions),
+    connectivity: createConnectivity(),
     files: platformFiles,
     localNotifications: createLocalNotifications({ warn: logWarning }),
     shareSheet: createShareSheet(),

@@ -40,6 +40,16 @@ export interface Settings {
   nativeAdFactoryId: string;
   analytics: AnalyticsOptions;
   webFontOrigin: string;
+  /**
+   * Whether the build was given the cloud backend's configuration file; without it analytics and
+   * crash reports stay on the device.
+   */
+  firebaseConfigured: boolean;
+}
+
+/** What app.config.ts knows about the build beside the variables. */
+export interface BuildFacts {
+  readonly firebaseConfigured?: unknown;
 }
 
 /** The environment variable behind each setting. */
@@ -85,7 +95,7 @@ const LOCAL_ACCESS_KEY = "local_stand_in_access_key_0000000000000000a";
  * Builds the settings from variable values (keyed by their EXPO_PUBLIC_* names). Empty values count
  * as unset, so an exported but blank variable never wipes a default.
  */
-export function readSettings(values: SettingValues): Settings {
+export function readSettings(values: SettingValues, build: BuildFacts = {}): Settings {
   const get = (name: SettingName, fallback: string): string => {
     const value = values[settingVariables[name]];
     return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
@@ -125,6 +135,8 @@ export function readSettings(values: SettingValues): Settings {
       storageBucket: get("analyticsStorageBucket", ""),
     },
     webFontOrigin: stripSlash(get("webFontOrigin", `${LOCAL_SERVICE_ORIGIN}/fonts`)),
+    // Only a real true counts: a build that cannot say has no backend to talk to.
+    firebaseConfigured: build.firebaseConfigured === true,
   };
 }
 
@@ -132,10 +144,13 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
-function manifestValues(): SettingValues {
+function manifestExtra(): Record<string, unknown> {
   const extra: unknown = Constants.expoConfig?.extra;
-  if (typeof extra !== "object" || extra === null) return {};
-  const values: unknown = (extra as Record<string, unknown>).settings;
+  return typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
+}
+
+function manifestValues(): SettingValues {
+  const values: unknown = manifestExtra().settings;
   if (typeof values !== "object" || values === null) return {};
   const result: SettingValues = {};
   for (const [key, value] of Object.entries(values)) {
@@ -145,4 +160,6 @@ function manifestValues(): SettingValues {
 }
 
 /** The app's settings, read once from the manifest. */
-export const settings: Settings = readSettings(manifestValues());
+export const settings: Settings = readSettings(manifestValues(), {
+  firebaseConfigured: manifestExtra().firebaseConfigured,
+});

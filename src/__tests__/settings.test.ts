@@ -15,4 +15,13 @@ describe("readSettings", () => {
   ])("%s", (_name, value, expected) => {
     expect(readSettings({ EXPO_PUBLIC_PHOTO_API_ORIGIN: value }).photoApiOrigin).toBe(expected);
   });
+
+  it.each<[string, unknown, boolean]>([
+    ["a build given the backend's file", true, true],
+    ["a build without it", false, false],
+    ["a build that does not say", undefined, false],
+    ["a flag that is not a boolean", "true", false],
+  ])("knows whether the backend is configured: %s", (_name, flag, configured) => {
+    expect(readSettings({}, { firebaseConfigured: flag }).firebaseConfigured).toBe(configured);
+  });
 });

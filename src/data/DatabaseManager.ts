@@ -1,4 +1,4 @@
-import type { FilePort } from "../platform/files.types";
+import type { FilePort } from "../platform/files.port";
 import { AppUser, Preferences, defaultAppUser } from "../models";
 import { appAdapters } from "./adapters";
 import { BoxFormatError, boxPaths, boxStore as appBoxStore, type Box, type BoxStore } from "./box";

@@ -11,11 +11,15 @@ export interface Analytics {
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
 }
 
-/** Keeps every event in memory: the adapter of the browser build and of tests. */
-export class MemoryAnalytics implements Analytics {
-  readonly events: AnalyticsEvent[] = [];
+/** How start-up sets up the cloud backend's adapters (analytics and crash reporting). */
+export interface FirebaseAdapterOptions {
+  /** Whether the build was given the backend's configuration file. */
+  readonly firebaseConfigured: boolean;
+  /** Hears why an adapter fell back to memory. */
+  readonly warn: (message: string) => void;
+}
 
-  async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters: { ...parameters } });
-  }
+/** What every analytics module gives. */
+export interface AnalyticsModule {
+  createAnalytics(options: FirebaseAdapterOptions): Analytics;
 }

@@ -1,9 +1,10 @@
-// The browser build keeps events in memory. Android (and Jest, which runs as a native platform)
-// gets analytics.native.ts, which picks the backend on Android only.
-import { MemoryAnalytics, type Analytics } from "./analytics.port";
+// Node (Jest and tools): events stay in memory.
+import { MemoryAnalytics } from "./analytics.memory";
+import type { Analytics, FirebaseAdapterOptions } from "./analytics.port";
 
 export * from "./analytics.port";
+export * from "./analytics.memory";
 
-export function createAnalytics(): Analytics {
+export function createAnalytics(_options: FirebaseAdapterOptions): Analytics {
   return new MemoryAnalytics();
 }

@@ -1,5 +1,6 @@
-/** The application's documents directory, as a path the file port understands. */
+export * from "./appDirectories.port";
+
+/** Node (Jest and tools) keeps the app's documents under the working directory. */
 export async function getApplicationDocumentsDirectory(): Promise<string> {
-  // Node (tests and tools) keeps the app's documents under the working directory.
   return `${process.cwd()}/.velmora-documents`;
 }

@@ -1,16 +1,10 @@
-/** In the browser the documents directory is the root of the origin private file system. */
+export * from "./appDirectories.port";
+
+/**
+ * In the browser the documents directory is the root of the origin private file system. Whether
+ * the browser has one shows when the boxes open (`StorageUnsupportedError`), where start-up goes
+ * on without saving instead of stopping.
+ */
 export async function getApplicationDocumentsDirectory(): Promise<string> {
-  if (typeof navigator === "undefined" || navigator.storage?.getDirectory === undefined) {
-    throw new Error("This browser has no origin private file system to keep the app's data in.");
-  }
-  // Without writable streams the boxes would open and then fail every save.
-  if (
-    typeof FileSystemFileHandle === "undefined" ||
-    typeof FileSystemFileHandle.prototype.createWritable !== "function"
-  ) {
-    throw new Error(
-      "This browser cannot write to its origin private file system (no FileSystemFileHandle.createWritable), so the app cannot save its data.",
-    );
-  }
   return "/";
 }

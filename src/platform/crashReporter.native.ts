@@ -6,10 +6,15 @@ import {
   setCrashlyticsCollectionEnabled,
   type Crashlytics,
 } from "@react-native-firebase/crashlytics";
-import { Platform } from "react-native";
 
 import type { AnalyticsOptions } from "../settings";
-import { describeError, MemoryCrashReporter, type CrashReporter } from "./crashReporter.port";
+import { MemoryCrashReporter } from "./crashReporter.memory";
+import {
+  describeError,
+  type CrashReporter,
+  type FirebaseAdapterOptions,
+} from "./crashReporter.port";
+import type { ErrorUtilsLike } from "./globalErrors.port";
 
 export * from "./crashReporter.port";
 
@@ -17,19 +22,35 @@ const DEFAULT_APP_NAME = "[DEFAULT]";
 // The backend turns the report recorded just before this attribute's time into a fatal one.
 const FATAL_FLAG = "com.firebase.crashlytics.reactnative.fatal";
 
-interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+/** The calls of the backend's app and crash modules that the adapter makes. */
+export interface CrashBackend {
+  getApps(): readonly { readonly name: string }[];
+  initializeApp(options: AnalyticsOptions & { databaseURL: string }): Promise<unknown>;
+  getCrashlytics(): Crashlytics;
+  setCrashlyticsCollectionEnabled(crashlytics: Crashlytics, enabled: boolean): Promise<unknown>;
+  setAttribute(crashlytics: Crashlytics, name: string, value: string): Promise<unknown>;
+  recordError(crashlytics: Crashlytics, error: Error): void;
 }
+
+const firebaseBackend: CrashBackend = {
+  getApps,
+  initializeApp,
+  getCrashlytics,
+  setCrashlyticsCollectionEnabled,
+  setAttribute,
+  recordError,
+};
 
 /** Crash reports through the cloud backend's crash service. */
 export class FirebaseCrashReporter implements CrashReporter {
   private crashlytics: Crashlytics | undefined;
 
+  constructor(private readonly backend: CrashBackend = firebaseBackend) {}
+
   async initialize(options: AnalyticsOptions): Promise<void> {
     // A build with google-services.json already has the default app from the native side.
-    if (!getApps().some((app) => app.name === DEFAULT_APP_NAME)) {
-      await initializeApp({
+    if (!this.backend.getApps().some((app) => app.name === DEFAULT_APP_NAME)) {
+      await this.backend.initializeApp({
         apiKey: options.apiKey,
         appId: options.appId,
         messagingSenderId: options.messagingSenderId,
@@ -43,15 +64,19 @@ export class FirebaseCrashReporter implements CrashReporter {
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await setCrashlyticsCollectionEnabled(this.instance(), enabled);
+    await this.backend.setCrashlyticsCollectionEnabled(this.instance(), enabled);
   }
 
   async recordError(error: unknown, fatal: boolean): Promise<void> {
     const crashlytics = this.instance();
     if (fatal) {
-      await setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1));
+      await this.backend.setAttribute(
+        crashlytics,
+        FATAL_FLAG,
+        String(Math.ceil(Date.now() / 1000) + 1),
+      );
     }
-    recordError(crashlytics, asError(error));
+    this.backend.recordError(crashlytics, asError(error));
   }
 
   private instance(): Crashlytics {
@@ -60,7 +85,7 @@ export class FirebaseCrashReporter implements CrashReporter {
       // already reports every uncaught error: keep start-up's the only one, or each is sent twice.
       const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();
-      this.crashlytics = getCrashlytics();
+      this.crashlytics = this.backend.getCrashlytics();
       if (previous !== undefined) errorUtils?.setGlobalHandler(previous);
     }
     return this.crashlytics;
@@ -73,7 +98,16 @@ function asError(error: unknown): Error {
   return new Error(describeError(error).message);
 }
 
-/** Android reports to the backend; anywhere else (the Jest runtime included) keeps them in memory. */
-export function createCrashReporter(): CrashReporter {
-  return Platform.OS === "android" ? new FirebaseCrashReporter() : new MemoryCrashReporter();
+/**
+ * The backend's crash service; a build made without the backend's configuration file has no
+ * backend to report to, so it keeps its reports in memory instead of failing at start-up.
+ */
+export function createCrashReporter(options: FirebaseAdapterOptions): CrashReporter {
+  if (!options.firebaseConfigured) {
+    options.warn(
+      "This build has no crash-reporting backend configured: reports stay on the device.",
+    );
+    return new MemoryCrashReporter();
+  }
+  return new FirebaseCrashReporter();
 }

@@ -1,4 +1,7 @@
 import type { AnalyticsOptions } from "../settings";
+import type { FirebaseAdapterOptions } from "./analytics.port";
+
+export type { FirebaseAdapterOptions } from "./analytics.port";
 
 /** Crash reporting as the app uses it: errors with their stack traces, fatal or not. */
 export interface CrashReporter {
@@ -14,26 +17,6 @@ export interface RecordedError {
   fatal: boolean;
 }
 
-/** Keeps every report in memory: the adapter of the browser build and of tests. */
-export class MemoryCrashReporter implements CrashReporter {
-  initialized = false;
-  collectionEnabled = false;
-  readonly errors: RecordedError[] = [];
-
-  async initialize(): Promise<void> {
-    this.initialized = true;
-  }
-
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collectionEnabled = enabled;
-  }
-
-  async recordError(error: unknown, fatal: boolean): Promise<void> {
-    const { message, stack } = describeError(error);
-    this.errors.push({ message, stack, fatal });
-  }
-}
-
 export function describeError(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: error.message, stack: error.stack };
   try {
@@ -42,4 +25,9 @@ export function describeError(error: unknown): { message: string; stack?: string
     // An object whose toString throws still deserves a report.
     return { message: Object.prototype.toString.call(error) };
   }
+}
+
+/** What every crash-reporting module gives. */
+export interface CrashReporterModule {
+  createCrashReporter(options: FirebaseAdapterOptions): CrashReporter;
 }

@@ -1,9 +1,10 @@
-// The browser build keeps reports in memory. Android (and Jest, which runs as a native platform)
-// gets crashReporter.native.ts, which picks the backend on Android only.
-import { MemoryCrashReporter, type CrashReporter } from "./crashReporter.port";
+// Node (Jest and tools): reports stay in memory.
+import { MemoryCrashReporter } from "./crashReporter.memory";
+import type { CrashReporter, FirebaseAdapterOptions } from "./crashReporter.port";
 
 export * from "./crashReporter.port";
+export * from "./crashReporter.memory";
 
-export function createCrashReporter(): CrashReporter {
+export function createCrashReporter(_options: FirebaseAdapterOptions): CrashReporter {
   return new MemoryCrashReporter();
 }

@@ -1,9 +1,9 @@
 import { Directory, File, FileMode, type FileHandle as NativeHandle } from "expo-file-system";
 
 import { takeProcessLock } from "./files.processLock";
-import type { FileHandle, FileLock, FilePort, OpenOptions } from "./files.types";
+import type { FileHandle, FileLock, FilePort, OpenOptions } from "./files.port";
 
-export * from "./files.types";
+export * from "./files.port";
 
 /** A file of the app's sandbox, through expo-file-system's synchronous handles. */
 class ExpoFileHandle implements FileHandle {

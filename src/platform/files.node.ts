@@ -2,7 +2,7 @@ import { constants, promises as fs } from "node:fs";
 import { dirname, resolve } from "node:path";
 
 import { takeProcessLock } from "./files.processLock";
-import type { FileHandle, FileLock, FilePort, OpenOptions } from "./files.types";
+import type { FileHandle, FileLock, FilePort, OpenOptions } from "./files.port";
 
 class NodeFileHandle implements FileHandle {
   constructor(private readonly handle: fs.FileHandle) {}

@@ -1,4 +1,4 @@
-import { FileLockedError } from "./files.types";
+import { FileLockedError } from "./files.port";
 
 // Lock files held by this process. Where the platform offers no file locks (Node, Android) this
 // keeps two box stores of one process from writing the same box.

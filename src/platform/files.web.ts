@@ -1,12 +1,13 @@
 import {
   FileLockedError,
+  StorageUnsupportedError,
   type FileHandle,
   type FileLock,
   type FilePort,
   type OpenOptions,
-} from "./files.types";
+} from "./files.port";
 
-export * from "./files.types";
+export * from "./files.port";
 
 // Moving entries is in browsers' origin private file systems but not yet in the DOM types.
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -25,11 +26,29 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+// Plain http on another host, an old browser or a private window: no origin private file system.
+async function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  const storage = typeof navigator === "undefined" ? undefined : navigator.storage;
+  if (typeof storage?.getDirectory !== "function") {
+    throw new StorageUnsupportedError("it has no origin private file system.");
+  }
+  try {
+    return await storage.getDirectory();
+  } catch (error) {
+    throw new StorageUnsupportedError(
+      `it refused its origin private file system (${String(error)}).`,
+      {
+        cause: error,
+      },
+    );
+  }
+}
+
 async function directoryAt(
   parts: readonly string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
+  let directory = await storageRoot();
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
   return directory;
 }
@@ -43,7 +62,12 @@ async function locate(path: string): Promise<{ parent: FileSystemDirectoryHandle
 
 async function fileAt(path: string, create: boolean): Promise<FileSystemFileHandle> {
   const { parent, name } = await locate(path);
-  return parent.getFileHandle(name, { create });
+  const handle = await parent.getFileHandle(name, { create });
+  // Without writable streams the boxes would open and then fail every save.
+  if (typeof handle.createWritable !== "function") {
+    throw new StorageUnsupportedError("its files cannot be written (no createWritable).");
+  }
+  return handle;
 }
 
 // A writable stream works on a copy of the file that its close puts in place at once, so a
@@ -178,6 +202,9 @@ export const platformFiles: FilePort = {
   delete: remove,
 
   async lock(path: string): Promise<FileLock> {
+    if (typeof navigator === "undefined" || typeof navigator.locks?.request !== "function") {
+      throw new StorageUnsupportedError("it has no Web Locks to keep two tabs apart.");
+    }
     const name = `velmora-box:${path}`;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

@@ -1,7 +1,9 @@
-type Handler = (error: unknown) => void;
+import type { GlobalErrorHandler } from "./globalErrors.port";
+
+export * from "./globalErrors.port";
 
 /** Sends every uncaught error and unhandled promise rejection of the page to `handler`. */
-export function installGlobalErrorHandler(handler: Handler): () => void {
+export function installGlobalErrorHandler(handler: GlobalErrorHandler): () => void {
   const onError = (event: ErrorEvent) => handler(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => handler(event.reason);
   window.addEventListener("error", onError);

@@ -1,11 +1,9 @@
 import type * as ExpoNotifications from "expo-notifications";
-import { Platform } from "react-native";
 
 import {
   calendarDate,
   calendarScheduleOf,
   DEFAULT_ACTION_KEY,
-  MemoryLocalNotifications,
   runtimeTimeZone,
   type ActionButton,
   type ActionListener,
@@ -21,7 +19,34 @@ import {
 
 export * from "./localNotifications.port";
 
-type Notifications = typeof ExpoNotifications;
+/** The part of expo-notifications the adapter uses; tests hand in a fake of it. */
+export type NotificationsModule = Pick<
+  typeof ExpoNotifications,
+  | "AndroidImportance"
+  | "DEFAULT_ACTION_IDENTIFIER"
+  | "SchedulableTriggerInputTypes"
+  | "addNotificationResponseReceivedListener"
+  | "cancelAllScheduledNotificationsAsync"
+  | "cancelScheduledNotificationAsync"
+  | "getAllScheduledNotificationsAsync"
+  | "getLastNotificationResponse"
+  | "getNextTriggerDateAsync"
+  | "getPermissionsAsync"
+  | "requestPermissionsAsync"
+  | "scheduleNotificationAsync"
+  | "setNotificationCategoryAsync"
+  | "setNotificationChannelAsync"
+  | "setNotificationChannelGroupAsync"
+  | "setNotificationHandler"
+>;
+
+// Loaded on first use: importing the library has side effects (push-token registration).
+const loadExpoNotifications = (): Promise<NotificationsModule> => import("expo-notifications");
+
+// Content the library has no field for travels in the notification's data, so that listing the
+// schedule and a tap give it back.
+const CATEGORY_DATA_KEY = "category";
+const WAKE_UP_SCREEN_DATA_KEY = "wakeUpScreen";
 
 /**
  * Local notifications through expo-notifications. Android has no calendar trigger, so every
@@ -30,11 +55,15 @@ type Notifications = typeof ExpoNotifications;
  * the drawable "notification_icon".
  */
 export class ExpoLocalNotifications implements LocalNotifications {
-  private module: Promise<Notifications> | undefined;
+  private module: Promise<NotificationsModule> | undefined;
   private readonly categories = new Map<string, Promise<void>>();
   private subscription: { remove(): void } | undefined;
   private listenerGeneration = 0;
   private readonly delivered = new Set<string>();
+
+  constructor(
+    private readonly loadModule: () => Promise<NotificationsModule> = loadExpoNotifications,
+  ) {}
 
   async initialise(options: InitialiseOptions): Promise<void> {
     const notifications = await this.load();
@@ -71,6 +100,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
 
   async requestPermission(): Promise<boolean> {
     const notifications = await this.load();
+    // Android asks one question for everything; the options only shape the question elsewhere.
     const answer = await notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
@@ -80,15 +110,22 @@ export class ExpoLocalNotifications implements LocalNotifications {
   async listScheduled(): Promise<ScheduledNotification[]> {
     const notifications = await this.load();
     const requests = await notifications.getAllScheduledNotificationsAsync();
-    return requests.map((request) => ({
-      content: {
-        id: parseId(request.identifier),
-        channelKey: channelOf(request.trigger) ?? "",
-        title: request.content.title ?? undefined,
-        body: request.content.body ?? undefined,
-      },
-      schedule: scheduleOf(request.trigger),
-    }));
+    return requests.map((request) => {
+      const { data } = request.content;
+      const category = field(data, CATEGORY_DATA_KEY);
+      const wakeUpScreen = field(data, WAKE_UP_SCREEN_DATA_KEY);
+      return {
+        content: {
+          id: parseId(request.identifier),
+          channelKey: channelOf(request.trigger) ?? "",
+          title: request.content.title ?? undefined,
+          body: request.content.body ?? undefined,
+          category: typeof category === "string" ? category : undefined,
+          wakeUpScreen: typeof wakeUpScreen === "boolean" ? wakeUpScreen : undefined,
+        },
+        schedule: scheduleOf(request.trigger),
+      };
+    });
   }
 
   async nextTriggerDate(schedule: CalendarSchedule): Promise<Date | null> {
@@ -108,9 +145,17 @@ export class ExpoLocalNotifications implements LocalNotifications {
     const notifications = await this.load();
     const categoryIdentifier =
       buttons.length > 0 ? await this.category(notifications, content, buttons) : undefined;
+    const data: Record<string, unknown> = {};
+    if (content.category !== undefined) data[CATEGORY_DATA_KEY] = content.category;
+    if (content.wakeUpScreen !== undefined) data[WAKE_UP_SCREEN_DATA_KEY] = content.wakeUpScreen;
     await notifications.scheduleNotificationAsync({
       identifier: content.id === undefined ? undefined : String(content.id),
-      content: { title: content.title, body: content.body, categoryIdentifier },
+      content: {
+        title: content.title,
+        body: content.body,
+        categoryIdentifier,
+        data: Object.keys(data).length > 0 ? data : undefined,
+      },
       trigger: {
         type: notifications.SchedulableTriggerInputTypes.DATE,
         date: calendarDate(schedule),
@@ -142,7 +187,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
         const key = `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
         if (this.delivered.has(key)) return;
         this.delivered.add(key);
-        listener(actionOf(response));
+        listener(actionOf(response, notifications.DEFAULT_ACTION_IDENTIFIER));
       };
       this.subscription = notifications.addNotificationResponseReceivedListener(hand);
       const launching = notifications.getLastNotificationResponse();
@@ -150,15 +195,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
-  private load(): Promise<Notifications> {
-    // Loaded on first use: importing the library has side effects (push-token registration).
-    this.module ??= import("expo-notifications");
+  private load(): Promise<NotificationsModule> {
+    this.module ??= this.loadModule();
     return this.module;
   }
 
   /** The action category of a button set, registered once per run. */
   private async category(
-    notifications: Notifications,
+    notifications: NotificationsModule,
     content: NotificationContent,
     buttons: readonly ActionButton[],
   ): Promise<string> {
@@ -190,11 +234,14 @@ function parseId(identifier: string): number | undefined {
     : undefined;
 }
 
-function actionOf(response: ExpoNotifications.NotificationResponse): ReceivedAction {
+function actionOf(
+  response: ExpoNotifications.NotificationResponse,
+  defaultIdentifier: string,
+): ReceivedAction {
   const { request } = response.notification;
   return {
     buttonKey:
-      response.actionIdentifier === "expo.modules.notifications.actions.DEFAULT"
+      response.actionIdentifier === defaultIdentifier
         ? DEFAULT_ACTION_KEY
         : response.actionIdentifier,
     id: parseId(request.identifier),
@@ -246,12 +293,9 @@ function scheduleOf(trigger: unknown): NotificationSchedule {
   return { kind: "other", description: typeof type === "string" ? type : "unknown" };
 }
 
-/**
- * Android schedules through expo-notifications; anywhere else (Jest included) keeps them in memory.
- * Neither recovers from anything silently, so neither warns.
- */
+/** Android schedules through expo-notifications; nothing there is recovered silently to warn of. */
 export function createLocalNotifications(
   _options: LocalNotificationsOptions = {},
 ): LocalNotifications {
-  return Platform.OS === "android" ? new ExpoLocalNotifications() : new MemoryLocalNotifications();
+  return new ExpoLocalNotifications();
 }

@@ -1,12 +1,9 @@
-// Node (tests, tools) keeps the schedule in memory; Metro picks localNotifications.native.ts on
-// Android and localNotifications.web.ts in the browser.
-import {
-  MemoryLocalNotifications,
-  type LocalNotifications,
-  type LocalNotificationsOptions,
-} from "./localNotifications.port";
+// Node (Jest and tools): the schedule stays in memory.
+import { MemoryLocalNotifications } from "./localNotifications.memory";
+import type { LocalNotifications, LocalNotificationsOptions } from "./localNotifications.port";
 
 export * from "./localNotifications.port";
+export * from "./localNotifications.memory";
 
 // The memory adapter has nothing to warn about.
 export function createLocalNotifications(

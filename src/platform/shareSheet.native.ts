@@ -1,6 +1,6 @@
-import { Platform, Share } from "react-native";
+import { Share } from "react-native";
 
-import { MemoryShareSheet, type ShareSheet } from "./shareSheet.port";
+import type { ShareSheet } from "./shareSheet.port";
 
 export * from "./shareSheet.port";
 
@@ -11,7 +11,6 @@ export class NativeShareSheet implements ShareSheet {
   }
 }
 
-/** Android shares through the system; anywhere else (Jest included) keeps texts in memory. */
 export function createShareSheet(): ShareSheet {
-  return Platform.OS === "android" ? new NativeShareSheet() : new MemoryShareSheet();
+  return new NativeShareSheet();
 }

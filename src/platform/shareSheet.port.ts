@@ -4,11 +4,7 @@ export interface ShareSheet {
   shareText(text: string): Promise<void>;
 }
 
-/** Keeps every shared text: the adapter of tests and of Node. */
-export class MemoryShareSheet implements ShareSheet {
-  readonly texts: string[] = [];
-
-  async shareText(text: string): Promise<void> {
-    this.texts.push(text);
-  }
+/** What every share-sheet module gives. */
+export interface ShareSheetModule {
+  createShareSheet(): ShareSheet;
 }

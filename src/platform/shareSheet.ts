@@ -1,8 +1,9 @@
-// Node (tests, tools) keeps shared texts in memory; Metro picks shareSheet.native.ts on Android
-// and shareSheet.web.ts in the browser.
-import { MemoryShareSheet, type ShareSheet } from "./shareSheet.port";
+// Node (Jest and tools): shared texts stay in memory.
+import { MemoryShareSheet } from "./shareSheet.memory";
+import type { ShareSheet } from "./shareSheet.port";
 
 export * from "./shareSheet.port";
+export * from "./shareSheet.memory";
 
 export function createShareSheet(): ShareSheet {
   return new MemoryShareSheet();

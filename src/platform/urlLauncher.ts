@@ -1,8 +1,9 @@
-// Node (tests, tools) has no other applications; Metro picks urlLauncher.native.ts on Android and
-// urlLauncher.web.ts in the browser.
-import { MemoryUrlLauncher, type UrlLauncher } from "./urlLauncher.port";
+// Node (Jest and tools) has no other applications: opened addresses stay in memory.
+import { MemoryUrlLauncher } from "./urlLauncher.memory";
+import type { UrlLauncher } from "./urlLauncher.port";
 
 export * from "./urlLauncher.port";
+export * from "./urlLauncher.memory";
 
 export function createUrlLauncher(): UrlLauncher {
   return new MemoryUrlLauncher();

@@ -1,5 +1,7 @@
-import { MemoryAnalytics, type AnalyticsEvent } from "../platform/analytics";
-import { MemoryCrashReporter, type RecordedError } from "../platform/crashReporter";
+import { MemoryAnalytics } from "../platform/analytics.memory";
+import type { AnalyticsEvent } from "../platform/analytics.port";
+import { MemoryCrashReporter } from "../platform/crashReporter.memory";
+import type { RecordedError } from "../platform/crashReporter.port";
 import { serviceLocator } from "../serviceLocator";
 import { Ports } from "./ports";
 

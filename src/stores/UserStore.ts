@@ -23,6 +23,7 @@ import {
   categoryCatalogue,
   defaultAppUser,
 } from "../models";
+import { StorageUnsupportedError } from "../platform/files.port";
 import { serviceLocator, type ServiceLocator } from "../serviceLocator";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
@@ -148,6 +149,8 @@ export class UserStoreBase {
    * defaults, and saving them would overwrite a record it never saw, so nothing is saved.
    */
   storageAvailable = true;
+  /** Why saving is off: true when the platform has no storage for the app at all. */
+  storageUnsupported = false;
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
@@ -180,6 +183,7 @@ export class UserStoreBase {
         preferences: observableRef,
         isUpdatingNotifications: observableRef,
         storageAvailable: observableRef,
+        storageUnsupported: observableRef,
         _quotesFiltered: computed,
         _favouriteQuotesFiltered: computed,
         _familyQuotesFiltered: computed,
@@ -251,6 +255,7 @@ export class UserStoreBase {
         // Saving must stop too: another tab may hold the box (FileLockedError), and the defaults
         // written over the stored record would lose the user's likes and creations.
         this.storageAvailable = false;
+        this.storageUnsupported = error instanceof StorageUnsupportedError;
         logError(error, "Could not read the stored user record; starting from the defaults");
         logWarning("Storage is not available: changes made in this session are not saved");
         recordError(error, true);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { nodeFiles } from "../../platform/files.node";
-import type { FilePort } from "../../platform/files.types";
+import type { FilePort } from "../../platform/files.port";
 import { AdapterRegistry, BinaryReader, BinaryWriter, BoxStore, type TypeAdapter } from "../box";
 
 const stores: BoxStore[] = [];

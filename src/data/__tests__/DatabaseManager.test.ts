@@ -14,7 +14,7 @@ import {
   defaultCreatedQuote,
 } from "../../models";
 import { nodeFiles } from "../../platform/files.node";
-import type { FilePort } from "../../platform/files.types";
+import type { FilePort } from "../../platform/files.port";
 
 const dir = tempDirPerTest();
 const stores: BoxStore[] = [];

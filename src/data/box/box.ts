@@ -3,7 +3,7 @@ import {
   type FileHandle,
   type FileLock,
   type FilePort,
-} from "../../platform/files.types";
+} from "../../platform/files.port";
 import { BinaryWriter, checkKey } from "./binaryWriter";
 import { BoxError } from "./errors";
 import { scanFrames, type Frame } from "./frames";

@@ -1,4 +1,4 @@
-import type { FilePort } from "../../platform/files.types";
+import type { FilePort } from "../../platform/files.port";
 import { Box } from "./box";
 import { BoxError } from "./errors";
 import { AdapterRegistry, type TypeAdapter } from "./registry";

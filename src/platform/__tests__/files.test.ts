@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import { BoxStore } from "../../data/box";
 import { nodeFiles } from "../files.node";
-import { FileLockedError, type FilePort } from "../files.types";
+import { FileLockedError, StorageUnsupportedError, type FilePort } from "../files.port";
 import { platformFiles as expoFiles } from "../files.native";
 import { platformFiles as webFiles } from "../files.web";
 import { getApplicationDocumentsDirectory } from "../appDirectories.web";
@@ -365,36 +365,52 @@ describe("the browser's file port when the engine will not move a file onto anot
   });
 });
 
-describe("the browser's documents directory", () => {
-  afterEach(() => {
-    delete (globalThis as { FileSystemFileHandle?: unknown }).FileSystemFileHandle;
-  });
-
-  const withFileHandles = (handles: unknown) =>
-    Object.defineProperty(globalThis, "FileSystemFileHandle", {
-      configurable: true,
-      value: handles,
-    });
-
-  it("is the root of the origin private file system where files can be written", async () => {
-    installBrowser();
-    withFileHandles(FakeFileHandle);
+describe("a browser without usable storage", () => {
+  it("still names the documents directory, so that start-up goes on", async () => {
+    Object.defineProperty(globalThis, "navigator", { configurable: true, value: {} });
     await expect(getApplicationDocumentsDirectory()).resolves.toBe("/");
   });
 
-  it.each([
-    ["no origin private file system", false, FakeFileHandle],
-    ["file handles without writable streams", true, class {}],
-    ["no file handles at all", true, undefined],
-  ])("is refused with %s", async (_name, hasStorage, handles) => {
+  const writable = FakeFileHandle.prototype as { createWritable?: unknown };
+  const createWritable = writable.createWritable;
+  afterEach(() => {
+    writable.createWritable = createWritable;
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      "no origin private file system",
+      () =>
+        Object.defineProperty(globalThis, "navigator", {
+          configurable: true,
+          value: { locks: navigator.locks },
+        }),
+      /no origin private file system/,
+    ],
+    [
+      "one that it refuses",
+      () =>
+        Object.defineProperty(globalThis, "navigator", {
+          configurable: true,
+          value: { ...navigator, storage: { getDirectory: () => Promise.reject(new Error("no")) } },
+        }),
+      /refused its origin private file system/,
+    ],
+    ["files without writable streams", () => delete writable.createWritable, /createWritable/],
+    [
+      "no Web Locks",
+      () =>
+        Object.defineProperty(globalThis, "navigator", {
+          configurable: true,
+          value: { storage: navigator.storage },
+        }),
+      /Web Locks/,
+    ],
+  ])("refuses to open a box with %s", async (_name, breakBrowser, reason) => {
     installBrowser();
-    if (!hasStorage)
-      Object.defineProperty(globalThis, "navigator", { configurable: true, value: {} });
-    if (handles !== undefined) withFileHandles(handles);
-    await expect(getApplicationDocumentsDirectory()).rejects.toThrow(
-      hasStorage
-        ? /cannot write to its origin private file system/
-        : /no origin private file system/,
-    );
+    breakBrowser();
+    const opening = webFiles.lock("/velmora_app_cache.lock");
+    await expect(opening).rejects.toThrow(StorageUnsupportedError);
+    await expect(opening).rejects.toThrow(reason);
   });
 });

@@ -1,39 +1,14 @@
-import { getApps, initializeApp } from "@react-native-firebase/app";
-import { logEvent } from "@react-native-firebase/analytics";
-import { recordError, setAttribute } from "@react-native-firebase/crashlytics";
-
 import type { AnalyticsOptions } from "../../settings";
-import { FirebaseAnalytics, createAnalytics, MemoryAnalytics } from "../analytics.native";
+import { MemoryAnalytics } from "../analytics.memory";
+import { createAnalytics, FirebaseAnalytics, type BackendAnalytics } from "../analytics.native";
+import type { FirebaseAdapterOptions } from "../analytics.port";
+import { MemoryCrashReporter } from "../crashReporter.memory";
 import {
-  FirebaseCrashReporter,
   createCrashReporter,
-  MemoryCrashReporter,
+  FirebaseCrashReporter,
+  type CrashBackend,
 } from "../crashReporter.native";
-
-jest.mock("@react-native-firebase/app", () => ({
-  getApps: jest.fn(() => []),
-  initializeApp: jest.fn(async () => ({ name: "[DEFAULT]" })),
-}));
-jest.mock("@react-native-firebase/analytics", () => ({
-  getAnalytics: jest.fn(() => ({ kind: "analytics" })),
-  logEvent: jest.fn(),
-}));
-jest.mock("@react-native-firebase/crashlytics", () => ({
-  // Like the library, creating the instance replaces the global error handler.
-  getCrashlytics: jest.fn(() => {
-    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-    errorUtils?.setGlobalHandler(() => undefined);
-    return { kind: "crashlytics" };
-  }),
-  recordError: jest.fn(),
-  setAttribute: jest.fn(async () => null),
-  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
-}));
-
-interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
+import type { ErrorUtilsLike } from "../globalErrors.port";
 
 const options: AnalyticsOptions = {
   apiKey: "key",
@@ -43,18 +18,42 @@ const options: AnalyticsOptions = {
   storageBucket: "velmora.appspot.com",
 };
 
-beforeEach(() => jest.clearAllMocks());
+const crashlytics = { kind: "crashlytics" } as unknown as ReturnType<
+  CrashBackend["getCrashlytics"]
+>;
+
+/** Records the backend calls in order; `apps` is what the native side already set up. */
+function fakeCrashBackend(apps: { name: string }[] = []) {
+  const calls: [string, ...unknown[]][] = [];
+  const backend: CrashBackend = {
+    getApps: () => apps,
+    initializeApp: async (appOptions) => {
+      calls.push(["initializeApp", appOptions]);
+    },
+    getCrashlytics: () => {
+      // Like the library, creating the instance replaces the global error handler.
+      (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils?.setGlobalHandler(() => {});
+      calls.push(["getCrashlytics"]);
+      return crashlytics;
+    },
+    setCrashlyticsCollectionEnabled: async (_, enabled) => calls.push(["collection", enabled]),
+    setAttribute: async (_, name, value) => calls.push(["setAttribute", name, value]),
+    recordError: (_, error) => calls.push(["recordError", error]),
+  };
+  return { backend, calls, names: () => calls.map(([name]) => name) };
+}
 
 describe("FirebaseCrashReporter", () => {
   it("creates the default app from the build's options when the native side has none", async () => {
-    await new FirebaseCrashReporter().initialize(options);
-    expect(initializeApp).toHaveBeenCalledWith(expect.objectContaining(options));
+    const { backend, calls } = fakeCrashBackend();
+    await new FirebaseCrashReporter(backend).initialize(options);
+    expect(calls[0]).toEqual(["initializeApp", expect.objectContaining(options)]);
   });
 
   it("keeps the default app that the native side already has", async () => {
-    jest.mocked(getApps).mockReturnValueOnce([{ name: "[DEFAULT]" } as never]);
-    await new FirebaseCrashReporter().initialize(options);
-    expect(initializeApp).not.toHaveBeenCalled();
+    const { backend, names } = fakeCrashBackend([{ name: "[DEFAULT]" }]);
+    await new FirebaseCrashReporter(backend).initialize(options);
+    expect(names()).toEqual(["getCrashlytics"]);
   });
 
   it("leaves start-up's uncaught-error handler in place", async () => {
@@ -63,47 +62,78 @@ describe("FirebaseCrashReporter", () => {
     const startup = jest.fn();
     errorUtils.setGlobalHandler(startup);
     try {
-      await new FirebaseCrashReporter().initialize(options);
+      await new FirebaseCrashReporter(fakeCrashBackend().backend).initialize(options);
       expect(errorUtils.getGlobalHandler()).toBe(startup);
     } finally {
       errorUtils.setGlobalHandler(original);
     }
   });
 
-  it("flags a fatal report for the backend before recording it", async () => {
-    await new FirebaseCrashReporter().recordError(new Error("boom"), true);
-    expect(setAttribute).toHaveBeenCalledWith(
-      expect.anything(),
-      "com.firebase.crashlytics.reactnative.fatal",
-      expect.stringMatching(/^\d+$/),
+  it.each([
+    ["a fatal report is flagged for the backend first", new Error("boom"), true],
+    ["a non-fatal report goes without the flag", new Error("minor"), false],
+  ])("%s", async (_, error, fatal) => {
+    const { backend, calls, names } = fakeCrashBackend();
+    await new FirebaseCrashReporter(backend).recordError(error, fatal);
+    expect(names()).toEqual(
+      fatal ? ["getCrashlytics", "setAttribute", "recordError"] : ["getCrashlytics", "recordError"],
     );
-    expect(jest.mocked(setAttribute).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(recordError).mock.invocationCallOrder[0],
-    );
-    expect(recordError).toHaveBeenCalledWith(expect.anything(), new Error("boom"));
-  });
-
-  it("records a non-fatal report without the flag", async () => {
-    await new FirebaseCrashReporter().recordError(new Error("minor"), false);
-    expect(setAttribute).not.toHaveBeenCalled();
-    expect(recordError).toHaveBeenCalledWith(expect.anything(), new Error("minor"));
+    if (fatal) {
+      expect(calls[1]).toEqual([
+        "setAttribute",
+        "com.firebase.crashlytics.reactnative.fatal",
+        expect.stringMatching(/^\d+$/),
+      ]);
+    }
+    expect(calls[calls.length - 1]).toEqual(["recordError", error]);
   });
 
   it("reports a thrown value that is not an Error as one", async () => {
-    await new FirebaseCrashReporter().recordError("plain text", false);
-    const reported = jest.mocked(recordError).mock.calls[0][1];
+    const { backend, calls } = fakeCrashBackend();
+    await new FirebaseCrashReporter(backend).recordError("plain text", false);
+    const reported = calls[calls.length - 1][1];
     expect(reported).toBeInstanceOf(Error);
-    expect(reported.message).toBe("plain text");
+    expect((reported as Error).message).toBe("plain text");
   });
 });
 
-it("sends events with their parameters through the backend", async () => {
-  await new FirebaseAnalytics().logEvent("quotes_scrolled", { page: "3" });
-  expect(logEvent).toHaveBeenCalledWith({ kind: "analytics" }, "quotes_scrolled", { page: "3" });
+describe("FirebaseAnalytics", () => {
+  it("sends events with their parameters and hands back the backend's promise", async () => {
+    let settle!: () => void;
+    const sent: unknown[] = [];
+    const instance: BackendAnalytics = {
+      logEvent: (name, parameters) => {
+        sent.push([name, parameters]);
+        return new Promise<void>((resolve) => (settle = resolve));
+      },
+    };
+    const analytics = new FirebaseAnalytics({ getAnalytics: () => instance });
+    let done = false;
+    const pending = analytics.logEvent("quotes_scrolled", { page: "3" }).then(() => (done = true));
+    await Promise.resolve();
+    expect(sent).toEqual([["quotes_scrolled", { page: "3" }]]);
+    expect(done).toBe(false);
+    settle();
+    await pending;
+    expect(done).toBe(true);
+  });
 });
 
-it("keeps to the memory adapters off Android", () => {
-  // Jest runs as another platform than Android.
-  expect(createAnalytics()).toBeInstanceOf(MemoryAnalytics);
-  expect(createCrashReporter()).toBeInstanceOf(MemoryCrashReporter);
+type Factory = (options: FirebaseAdapterOptions) => object;
+type AdapterClass = new (...args: never[]) => object;
+
+describe("a build without the backend's configuration file", () => {
+  it.each<[string, Factory, AdapterClass, AdapterClass]>([
+    ["analytics", createAnalytics, MemoryAnalytics, FirebaseAnalytics],
+    ["crash reporting", createCrashReporter, MemoryCrashReporter, FirebaseCrashReporter],
+  ])("keeps %s in memory and says why", (_, create, memory, backend) => {
+    const warnings: string[] = [];
+    const warn = (message: string) => warnings.push(message);
+
+    expect(create({ firebaseConfigured: false, warn })).toBeInstanceOf(memory);
+    expect(warnings).toEqual([expect.stringMatching(/no .*backend configured/)]);
+
+    expect(create({ firebaseConfigured: true, warn })).toBeInstanceOf(backend);
+    expect(warnings).toHaveLength(1);
+  });
 });

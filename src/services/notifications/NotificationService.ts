@@ -2,6 +2,7 @@ import type { Quotes, UserNotification } from "../../models";
 import {
   type LocalNotifications,
   type NotificationContent,
+  type NotificationSchedule,
   type ReceivedAction,
   type ScheduledNotification,
 } from "../../platform/localNotifications";
@@ -149,8 +150,9 @@ export class NotificationService {
   }
 
   /**
-   * Schedules the next series at the entry's time of day: from the day after the latest scheduled
-   * notification, numbered after the highest number that series already uses.
+   * Schedules the next series at the entry's time of day: from the day after that series' own
+   * latest notification (a time that started a day later must not skip a day), numbered after
+   * the highest number that series already uses. A time with nothing scheduled starts afresh.
    */
   async continueSchedule(
     notification: TimeOfDay,
@@ -158,10 +160,16 @@ export class NotificationService {
   ): Promise<void> {
     const listed = scheduled ?? (await this.notifications.listScheduled());
     if (listed.length === 0) return;
-    const latest = listed.reduce((a, b) => (compareScheduleDates(a, b) >= 0 ? a : b));
+    const own = listed.filter(({ schedule }) => isAtTime(schedule, notification));
+    const idOffset = highestNumberInSeries(notification, listed);
+    if (own.length === 0) {
+      await this.scheduleQuoteNotifications(notification, { idOffset });
+      return;
+    }
+    const latest = own.reduce((a, b) => (compareScheduleDates(a, b) >= 0 ? a : b));
     await this.scheduleQuoteNotifications(notification, {
       startDate: scheduleDate(latest),
-      idOffset: highestNumberInSeries(notification, listed),
+      idOffset,
     });
   }
 
@@ -221,6 +229,12 @@ export class NotificationService {
       else this.inFlight.set(id, { ...held, runs: held.runs - 1 });
     }
   }
+}
+
+function isAtTime(schedule: NotificationSchedule, time: TimeOfDay): boolean {
+  return (
+    schedule.kind === "calendar" && schedule.hour === time.hour && schedule.minute === time.minute
+  );
 }
 
 function contentOf(id: number, quote: Quotes): NotificationContent {

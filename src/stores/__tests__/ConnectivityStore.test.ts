@@ -1,8 +1,9 @@
 import { NetInfoStateType, type NetInfoState } from "@react-native-community/netinfo";
 import { autorun, getDebugName, reaction, runInAction } from "mobx";
 
-import { MemoryConnectivity, type Connectivity } from "../../platform/connectivity";
-import { connectionTypeOf } from "../../platform/connectivity.netinfo";
+import type { Connectivity } from "../../platform/connectivity";
+import { MemoryConnectivity } from "../../platform/connectivity.memory";
+import { connectionTypeOf } from "../../platform/connectivity.native";
 import { ConnectivityStore } from "../ConnectivityStore";
 
 function setUp() {

@@ -11,7 +11,7 @@ import {
   defaultAppUser,
 } from "../../models";
 import { MemoryCrashReporter } from "../../platform/crashReporter";
-import { FileLockedError } from "../../platform/files.types";
+import { FileLockedError, StorageUnsupportedError } from "../../platform/files.port";
 import { ServiceLocator } from "../../serviceLocator";
 import { registerTestServices } from "../../__fixtures__/testServices";
 import { logError, logWarning } from "../../services/logging";
@@ -53,6 +53,7 @@ describe("names reported to MobX", () => {
     "preferences",
     "isUpdatingNotifications",
     "storageAvailable",
+    "storageUnsupported",
     "_quotesFiltered",
     "_favouriteQuotesFiltered",
     "_familyQuotesFiltered",
@@ -261,6 +262,14 @@ describe("when the stored records cannot be read", () => {
     expect(store.appUser.likedQuotes.get("life")).toEqual(["new"]);
     expect(database.savedUsers).toEqual(writtenBack);
     expect(database.savedPreferences).toEqual([]);
+  });
+
+  it.each([
+    ["another tab holds the box", locked(), false],
+    ["the browser has no storage for the app", new StorageUnsupportedError("none"), true],
+  ])("tells why nothing is saved: %s", async (_, error, unsupported) => {
+    const { store } = await createStore({ prepare: (db) => (db.failing.initBoxes = error) });
+    expect([store.storageAvailable, store.storageUnsupported]).toEqual([false, unsupported]);
   });
 
   it("keeps saving when they were read", async () => {

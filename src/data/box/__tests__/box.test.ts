@@ -11,7 +11,7 @@ import { join } from "node:path";
 
 import { makeStore, tempDirPerTest } from "../../__fixtures__/boxFixtures";
 import { nodeFiles } from "../../../platform/files.node";
-import { FileLockedError, type FileHandle, type FilePort } from "../../../platform/files.types";
+import { FileLockedError, type FileHandle, type FilePort } from "../../../platform/files.port";
 import {
   BinaryWriter,
   BoxFormatError,

@@ -1,4 +1,4 @@
-import { MemoryUrlLauncher } from "../../../platform/urlLauncher.port";
+import { MemoryUrlLauncher } from "../../../platform/urlLauncher.memory";
 import { logWarning } from "../../../services/logging";
 import { openExternalUrl } from "../externalUrl";
 

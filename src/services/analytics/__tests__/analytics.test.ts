@@ -1,6 +1,8 @@
 import { CategoryMode, defaultAppUser } from "../../../models";
-import { MemoryAnalytics, type Analytics } from "../../../platform/analytics";
-import { MemoryCrashReporter } from "../../../platform/crashReporter";
+import type { Analytics } from "../../../platform/analytics";
+import { MemoryAnalytics } from "../../../platform/analytics.memory";
+import { FirebaseAnalytics } from "../../../platform/analytics.native";
+import { MemoryCrashReporter } from "../../../platform/crashReporter.memory";
 import { registerTestServices } from "../../../__fixtures__/testServices";
 import { serviceLocator } from "../../../serviceLocator";
 import { AppLogger } from "../../logging";
@@ -120,6 +122,38 @@ describe("a failing analytics backend", () => {
       expect.objectContaining({ message: "backend down", fatal: false }),
     ]);
   });
+});
+
+it("catches a backend call that rejects after it returned, reporting it as non-fatal", async () => {
+  // A rejection with no handler attached by the time it happens is an unhandled one.
+  let handledInTime: boolean | undefined;
+  const rejectLater = () => {
+    let handled = false;
+    const promise = new Promise<void>((_, reject) =>
+      setTimeout(() => {
+        handledInTime = handled;
+        reject(new Error("native side down"));
+      }, 5),
+    );
+    const then = promise.then.bind(promise);
+    promise.then = ((onFulfilled, onRejected) => {
+      handled ||= onRejected !== undefined && onRejected !== null;
+      return then(onFulfilled, onRejected);
+    }) as typeof promise.then;
+    return promise;
+  };
+  registerTestServices({
+    crashReporter,
+    backend: new FirebaseAnalytics({ getAnalytics: () => ({ logEvent: rejectLater }) }),
+  });
+
+  logQuotesScrolled(2);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+
+  expect(handledInTime).toBe(true);
+  expect(crashReporter.errors).toEqual([
+    expect.objectContaining({ message: "native side down", fatal: false }),
+  ]);
 });
 
 describe("RouteObserver", () => {

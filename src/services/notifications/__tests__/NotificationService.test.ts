@@ -1,12 +1,12 @@
 import { Quotes, UserNotification } from "../../../models";
+import { MemoryLocalNotifications } from "../../../platform/localNotifications.memory";
 import {
   calendarDate,
-  MemoryLocalNotifications,
   type CalendarSchedule,
   type NotificationContent,
   type ReceivedAction,
 } from "../../../platform/localNotifications.port";
-import { MemoryShareSheet } from "../../../platform/shareSheet.port";
+import { MemoryShareSheet } from "../../../platform/shareSheet.memory";
 import { AppLogger } from "../../logging";
 import {
   idPrefix,
@@ -232,7 +232,60 @@ describe("ids of fresh and continued series", () => {
     port.calls.length = 0;
     await service.rescheduleNotificationsIfNeeded([entry("18:00")]);
     expect(created()[0].content.id).toBe(108046);
-    expect(created()[0].date).toEqual(new Date(2024, 7, 30, 18, 0));
+    // After 18:00's own last date, 15 July, not after 09:00's.
+    expect(created()[0].date).toEqual(new Date(2024, 6, 16, 18, 0));
+  });
+
+  it("starts a time with nothing scheduled afresh, beside series that continue", async () => {
+    const { clock, service, created, port } = setup(new Date(2024, 5, 1, 12, 0));
+    await service.scheduleQuoteNotifications(at("09:00"));
+    clock.now = new Date(2024, 6, 1, 12, 0);
+    port.calls.length = 0;
+    await service.rescheduleNotificationsIfNeeded([entry("09:00"), entry("18:00")]);
+    const eighteen = created().filter((c) => c.schedule.hour === 18);
+    expect(eighteen[0].date).toEqual(new Date(2024, 6, 1, 18, 0));
+    expect(eighteen[0].content.id).toBe(10801);
+  });
+});
+
+describe("series continued over 90 days", () => {
+  // The device drops each notification once it is shown; the app starts every `gap` days.
+  it.each([
+    ["09:00 and 18:00, started daily", ["09:00", "18:00"], 1],
+    ["09:00 and 18:00, started weekly", ["09:00", "18:00"], 7],
+    ["09:00, 12:00 and 18:00, started daily", ["09:00", "12:00", "18:00"], 1],
+    ["09:00, 12:00 and 18:00, started every 11 days", ["09:00", "12:00", "18:00"], 11],
+  ])("%s: one notification a day per time", async (_, times, gap) => {
+    const setAt = new Date(2024, 5, 1, 12, 0);
+    const { clock, port, service, created } = setup(setAt);
+    const entries = times.map((time, i) => entry(time, i));
+    await service.scheduleAllNotifications(entries);
+    for (let day = gap; day <= 90; day += gap) {
+      clock.now = new Date(2024, 5, 1 + day, 12, 0);
+      for (const [key, { schedule }] of port.scheduled) {
+        if (calendarDate(schedule as CalendarSchedule) <= clock.now) port.scheduled.delete(key);
+      }
+      await service.rescheduleNotificationsIfNeeded(entries);
+    }
+
+    const all = created();
+    // Every id was unique among what was scheduled when it was made: nothing was replaced.
+    const scheduledOrShown = all.filter((c) => c.date > clock.now).length;
+    expect(port.scheduled.size).toBe(scheduledOrShown);
+    for (const time of times) {
+      const { hour, minute } = at(time);
+      const perDay = new Map<string, number>();
+      for (const { schedule } of all) {
+        if (schedule.hour !== hour || schedule.minute !== minute) continue;
+        const day = `${schedule.year}-${schedule.month}-${schedule.day}`;
+        perDay.set(day, (perDay.get(day) ?? 0) + 1);
+      }
+      for (let day = 1; day <= 90; day += 1) {
+        const date = new Date(2024, 5, 1 + day);
+        const key = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+        expect([time, key, perDay.get(key)]).toEqual([time, key, 1]);
+      }
+    }
   });
 });
 

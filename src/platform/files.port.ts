@@ -50,3 +50,19 @@ export class FileLockedError extends Error {
     this.name = "FileLockedError";
   }
 }
+
+/**
+ * The platform offers no storage the app can write to (a browser without the origin private file
+ * system, or one that refuses it): the app runs without saving.
+ */
+export class StorageUnsupportedError extends Error {
+  constructor(reason: string, options?: { cause?: unknown }) {
+    super(`This browser cannot keep the app's data: ${reason}`, options);
+    this.name = "StorageUnsupportedError";
+  }
+}
+
+/** What every file module gives. */
+export interface FilesModule {
+  readonly platformFiles: FilePort;
+}

@@ -1,6 +1,8 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from "@react-native-community/netinfo";
 
-import type { ConnectionType, Connectivity, ConnectivityListener } from "./connectivity";
+import type { ConnectionType, Connectivity, ConnectivityListener } from "./connectivity.port";
+
+export * from "./connectivity.port";
 
 /** The connection kind of a NetInfo state; a state that says it is not connected is none. */
 export function connectionTypeOf(state: NetInfoState): ConnectionType {
@@ -25,7 +27,7 @@ export function connectionTypeOf(state: NetInfoState): ConnectionType {
 
 let configured = false;
 
-/** Connectivity from NetInfo, on Android and in the browser alike. */
+/** Connectivity from NetInfo, on Android and (through NetInfo's own browser side) on the web. */
 export class NetInfoConnectivity implements Connectivity {
   listen(listener: ConnectivityListener): () => void {
     if (!configured) {
@@ -35,4 +37,8 @@ export class NetInfoConnectivity implements Connectivity {
     }
     return NetInfo.addEventListener((state) => listener.value(connectionTypeOf(state)));
   }
+}
+
+export function createConnectivity(): Connectivity {
+  return new NetInfoConnectivity();
 }

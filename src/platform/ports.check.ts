@@ -1,0 +1,78 @@
+// Read by the type check only (nothing imports it): it fails `tsc` when a platform's module stops
+// giving what its port promises. Node is the plain <name>.ts that Jest and the tools load.
+/* eslint-disable import/no-duplicates -- the linter resolves "./<name>" to the browser's file */
+import type { AnalyticsModule } from "./analytics.port";
+import type * as analyticsNode from "./analytics";
+import type * as analyticsAndroid from "./analytics.native";
+import type * as analyticsBrowser from "./analytics.web";
+import type { AppDirectoriesModule } from "./appDirectories.port";
+import type * as appDirectoriesNode from "./appDirectories";
+import type * as appDirectoriesAndroid from "./appDirectories.native";
+import type * as appDirectoriesBrowser from "./appDirectories.web";
+import type { ConnectivityModule } from "./connectivity.port";
+import type * as connectivityNode from "./connectivity";
+import type * as connectivityAndroid from "./connectivity.native";
+import type * as connectivityBrowser from "./connectivity.web";
+import type { CrashReporterModule } from "./crashReporter.port";
+import type * as crashReporterNode from "./crashReporter";
+import type * as crashReporterAndroid from "./crashReporter.native";
+import type * as crashReporterBrowser from "./crashReporter.web";
+import type { FilesModule } from "./files.port";
+import type * as filesNode from "./files";
+import type * as filesAndroid from "./files.native";
+import type * as filesBrowser from "./files.web";
+import type { GlobalErrorsModule } from "./globalErrors.port";
+import type * as globalErrorsNode from "./globalErrors";
+import type * as globalErrorsAndroid from "./globalErrors.native";
+import type * as globalErrorsBrowser from "./globalErrors.web";
+import type { LocalNotificationsModule } from "./localNotifications.port";
+import type * as localNotificationsNode from "./localNotifications";
+import type * as localNotificationsAndroid from "./localNotifications.native";
+import type * as localNotificationsBrowser from "./localNotifications.web";
+import type { ShareSheetModule } from "./shareSheet.port";
+import type * as shareSheetNode from "./shareSheet";
+import type * as shareSheetAndroid from "./shareSheet.native";
+import type * as shareSheetBrowser from "./shareSheet.web";
+import type { SystemUiModule } from "./systemUi.port";
+import type * as systemUiNode from "./systemUi";
+import type * as systemUiAndroid from "./systemUi.native";
+import type * as systemUiBrowser from "./systemUi.web";
+import type { UrlLauncherModule } from "./urlLauncher.port";
+import type * as urlLauncherNode from "./urlLauncher";
+import type * as urlLauncherAndroid from "./urlLauncher.native";
+import type * as urlLauncherBrowser from "./urlLauncher.web";
+
+type Satisfies<Module extends Port, Port> = Module;
+
+export type PlatformModulesSatisfyTheirPorts = [
+  Satisfies<typeof analyticsNode, AnalyticsModule>,
+  Satisfies<typeof analyticsAndroid, AnalyticsModule>,
+  Satisfies<typeof analyticsBrowser, AnalyticsModule>,
+  Satisfies<typeof appDirectoriesNode, AppDirectoriesModule>,
+  Satisfies<typeof appDirectoriesAndroid, AppDirectoriesModule>,
+  Satisfies<typeof appDirectoriesBrowser, AppDirectoriesModule>,
+  Satisfies<typeof connectivityNode, ConnectivityModule>,
+  Satisfies<typeof connectivityAndroid, ConnectivityModule>,
+  Satisfies<typeof connectivityBrowser, ConnectivityModule>,
+  Satisfies<typeof crashReporterNode, CrashReporterModule>,
+  Satisfies<typeof crashReporterAndroid, CrashReporterModule>,
+  Satisfies<typeof crashReporterBrowser, CrashReporterModule>,
+  Satisfies<typeof filesNode, FilesModule>,
+  Satisfies<typeof filesAndroid, FilesModule>,
+  Satisfies<typeof filesBrowser, FilesModule>,
+  Satisfies<typeof globalErrorsNode, GlobalErrorsModule>,
+  Satisfies<typeof globalErrorsAndroid, GlobalErrorsModule>,
+  Satisfies<typeof globalErrorsBrowser, GlobalErrorsModule>,
+  Satisfies<typeof localNotificationsNode, LocalNotificationsModule>,
+  Satisfies<typeof localNotificationsAndroid, LocalNotificationsModule>,
+  Satisfies<typeof localNotificationsBrowser, LocalNotificationsModule>,
+  Satisfies<typeof shareSheetNode, ShareSheetModule>,
+  Satisfies<typeof shareSheetAndroid, ShareSheetModule>,
+  Satisfies<typeof shareSheetBrowser, ShareSheetModule>,
+  Satisfies<typeof systemUiNode, SystemUiModule>,
+  Satisfies<typeof systemUiAndroid, SystemUiModule>,
+  Satisfies<typeof systemUiBrowser, SystemUiModule>,
+  Satisfies<typeof urlLauncherNode, UrlLauncherModule>,
+  Satisfies<typeof urlLauncherAndroid, UrlLauncherModule>,
+  Satisfies<typeof urlLauncherBrowser, UrlLauncherModule>,
+];

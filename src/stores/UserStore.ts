@@ -25,6 +25,7 @@ import {
 } from "../models";
 import { AppRouter } from "../router/AppRouter";
 import { serviceLocator, type ServiceLocator } from "../serviceLocator";
+import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { QuoteCategories } from "./QuoteCategories";
@@ -272,6 +273,7 @@ export class UserStoreBase {
     "UserStoreBase.loadData",
     function* (this: UserStoreBase): FlowGenerator {
       yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      markStartup("quotes");
     },
   );
 

@@ -36,6 +36,16 @@ export const fontFiles: Record<string, number> = {
 /** The app's text face. */
 export const APP_FONT_FAMILY = "IBMPlexSans";
 
+/**
+ * The faces the first screens draw with (the typescale's 400, 600 and 700), which the root view
+ * waits for. Every other face loads when a view first asks for it (see fontLoading.ts).
+ */
+export const firstScreenFontFiles: Record<string, number> = {
+  IBMPlexSans: fontFiles.IBMPlexSans,
+  "IBMPlexSans-SemiBold": fontFiles["IBMPlexSans-SemiBold"],
+  "IBMPlexSans-Bold": fontFiles["IBMPlexSans-Bold"],
+};
+
 /** For each bundled family with more than one face: weight → registered family name. */
 export const fontFaceWeights: Readonly<Record<string, Readonly<Record<number, string>>>> = {
   IBMPlexSans: {

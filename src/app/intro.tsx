@@ -1,5 +1,7 @@
 import { IntroScreen } from "../screens/intro/IntroScreen";
+import { useStartupMark } from "../startupMarks";
 
 export default function IntroRoute() {
+  useStartupMark("intro");
   return <IntroScreen />;
 }

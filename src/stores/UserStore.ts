@@ -25,6 +25,7 @@ import {
 } from "../models";
 import { StorageUnsupportedError } from "../platform/files.port";
 import { serviceLocator, type ServiceLocator } from "../serviceLocator";
+import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { Ports, type Navigation } from "../services/ports";
@@ -279,6 +280,7 @@ export class UserStoreBase {
     "UserStoreBase.loadData",
     function* (this: UserStoreBase): FlowGenerator {
       yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      markStartup("quotes");
     },
   );
 

@@ -1,15 +1,27 @@
-// The browser build: each data file is a chunk of its own, fetched only when its list is loaded,
-// so the first screen does not wait for 2.3 MB of quotes. Metro picks quoteAssets.native.ts on
-// Android (and Jest does too).
+// The browser build fetches the data files as JSON from the site's public folder (public/assets/
+// json, copied there by tools/assets/copy-data.mjs) and hands their text on to JSON.parse once the
+// first frame is drawn, so the quotes neither sit in a script chunk nor delay the first paint.
+// Metro picks quoteAssets.native.ts on Android (and Jest does too).
 import type { LoadAsset } from "./types";
 
-const bundled: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
-  "assets/json/data.json": () => import("./bundled/data"),
-  "assets/json/ad.json": () => import("./bundled/ad"),
-};
+const bundledPaths: ReadonlySet<string> = new Set(["assets/json/data.json", "assets/json/ad.json"]);
+
+// A hidden tab draws no frames: the list must not wait for one for good.
+const FRAME_WAIT_LIMIT_MS = 500;
+
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
+}
 
 export const loadBundledAsset: LoadAsset = async (path) => {
-  const load = bundled[path];
-  if (load === undefined) throw new Error(`Unable to load asset: "${path}".`);
-  return (await load()).default;
+  if (!bundledPaths.has(path)) throw new Error(`Unable to load asset: "${path}".`);
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
+  const text = await response.text();
+  await afterNextPaint();
+  return text;
 };

@@ -1,7 +1,9 @@
-// npm run bench: the speed targets of the box store and the user store, each against its
-// baseline in the same run.
+// npm run bench: the speed targets of the box store, the user store and the web start-up, each
+// against its baseline in the same run.
 import { runBoxBenchmarks } from "./box.mjs";
 import { runUserStoreBenchmarks } from "./userStore.mjs";
+import { runWebBenchmarks } from "./web.mjs";
 
 await runBoxBenchmarks();
 await runUserStoreBenchmarks();
+await runWebBenchmarks();

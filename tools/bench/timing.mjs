@@ -1,5 +1,6 @@
-// Timing for the benchmarks: rounds alternate between the candidates; each figure is the median
-// over rounds, so that a noisy moment of the machine hits both sides alike.
+// Timing for the benchmarks: rounds alternate between the candidates, in the opposite order every
+// other round (so that none always runs first, on a warmer or colder machine); each figure is the
+// median over rounds, so that a noisy moment of the machine hits both sides alike.
 
 export const now = () => process.hrtime.bigint();
 
@@ -12,8 +13,9 @@ export async function timePerOp(iterations, body) {
 export async function compare(rounds, iterations, candidates) {
   for (const body of Object.values(candidates)) await timePerOp(Math.ceil(iterations / 4), body);
   const samples = Object.fromEntries(Object.keys(candidates).map((name) => [name, []]));
+  const entries = Object.entries(candidates);
   for (let round = 0; round < rounds; round++) {
-    for (const [name, body] of Object.entries(candidates)) {
+    for (const [name, body] of round % 2 === 0 ? entries : [...entries].reverse()) {
       samples[name].push(await timePerOp(iterations, body));
     }
   }

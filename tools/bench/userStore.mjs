@@ -1,5 +1,6 @@
-// The user store against plain code doing the same work: loading the bundled quote file, and
-// reading the derived quote lists that the screens and notifications use.
+// The user store against plain code doing the same work: loading the bundled quote file the way
+// the web build does (the JSON text through the browser loader, then loadData's parse and
+// conversion), and reading the derived quote lists that the screens and notifications use.
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -17,6 +18,9 @@ const { ServiceLocator } = require("../../src/serviceLocator.ts");
 const { CreateQuoteStore } = require("../../src/editor/CreateQuoteStore.ts");
 const { QuoteCategories } = require("../../src/stores/QuoteCategories.ts");
 const { UserStore, animeQuoteDataPath, quoteDataPath } = require("../../src/stores/UserStore.ts");
+// The browser build's loader (quoteAssets.ts, not the Android one), over a fetch that answers
+// from memory: the figures are the app's work, not the disk's.
+const { loadBundledAsset } = require("../../src/stores/quoteAssets.ts");
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -79,21 +83,36 @@ function plainByCategory(quotes) {
 const kept = { value: undefined };
 
 export async function runUserStoreBenchmarks() {
+  // The files as the web build ships them.
   const texts = new Map([
-    [quoteDataPath, readFileSync(`${root}${quoteDataPath}`, "utf8")],
-    [animeQuoteDataPath, readFileSync(`${root}${animeQuoteDataPath}`, "utf8")],
+    [quoteDataPath, readFileSync(`${root}public/${quoteDataPath}`, "utf8")],
+    [animeQuoteDataPath, readFileSync(`${root}public/${animeQuoteDataPath}`, "utf8")],
   ]);
-  const text = texts.get(quoteDataPath);
 
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = async (url) => {
+    const body = texts.get(String(url).replace(/^\//, ""));
+    if (body === undefined) return { ok: false, status: 404, text: async () => "" };
+    return { ok: true, status: 200, text: async () => body };
+  };
+  try {
+    await runWithFetch(texts);
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
+async function runWithFetch(texts) {
+  const text = texts.get(quoteDataPath);
   const locator = new ServiceLocator();
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
   const store = new UserStore(fakeDatabase, fakeNotifications, {
     locator,
     navigation: { go() {}, push() {} },
-    loadAsset: async (path) => texts.get(path),
+    loadAsset: loadBundledAsset,
   });
   // The constructor starts init and both loads; let them finish first.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 10));
 
   const plain = plainQuotes(text);
   if (store.quotes.length !== plain.length || !store.quotes.every((q, i) => q.equals(plain[i]))) {
@@ -147,11 +166,12 @@ export async function runUserStoreBenchmarks() {
   });
   kept.value = undefined;
 
-  console.log("\nLoad the bundled quotes (text already in memory)");
-  console.log(`  loadData                                ${ms(loading.store)} per load`);
+  console.log("\nLoad the bundled quotes (the JSON text already fetched into memory)");
+  console.log(`  loadData, through the web loader        ${ms(loading.store)} per load`);
   console.log(`  JSON.parse + build the Quotes array     ${ms(loading.plain)} per load`);
-  console.log(`  of which JSON.parse alone               ${ms(loading.parseOnly)} per parse`);
-  ratioLine("loadData / JSON.parse + build", loading.store / loading.plain, 1.3);
+  console.log(`  JSON.parse alone                        ${ms(loading.parseOnly)} per parse`);
+  ratioLine("loadData / JSON.parse + build the same records", loading.store / loading.plain, 1.3);
+  ratioLine("loadData / JSON.parse alone", loading.store / loading.parseOnly);
 
   // Derived lists ----------------------------------------------------------------------------
   // Outside any observer each read computes afresh, as the first read after a change does. The

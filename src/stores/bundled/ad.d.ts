@@ -1,2 +1,0 @@
-declare const data: unknown;
-export default data;

@@ -36,7 +36,7 @@ const viewShot: ViewShotModule = {
 export class ViewShotImageCapture implements ImageCapture {
   constructor(private readonly module: ViewShotModule = viewShot) {}
 
-  measure(key: QuoteImageKey): Promise<PixelSize> {
+  async measure(key: QuoteImageKey): Promise<PixelSize> {
     const view = viewOf<MeasurableView>(key);
     return new Promise((resolve) => {
       view.measure((_x, _y, width, height) => resolve({ width, height }));

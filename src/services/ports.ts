@@ -6,6 +6,14 @@ import type { LocalNotifications } from "../platform/localNotifications";
 import type { ShareSheet } from "../platform/shareSheet";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import { ServiceToken } from "../serviceLocator";
+// The quote-picture ports.
+import type { Photo } from "../models";
+import type { FileOpener } from "../platform/fileOpener.port";
+import type { FileShare } from "../platform/fileShare.port";
+import type { Gallery } from "../platform/gallery.port";
+import type { ImageCapture } from "../platform/imageCapture.port";
+import type { Permissions } from "../platform/permissions.port";
+import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
 
 /** Where a store may send the user: `go` replaces the whole stack, `push` adds a page on top. */
 export interface Navigation {
@@ -28,6 +36,14 @@ export const Ports = {
   navigation: new ServiceToken<Navigation>("Navigation"),
   /** The application documents directory: the home of the box files. */
   documentsDirectory: new ServiceToken<string>("DocumentsDirectory"),
+  imageCapture: new ServiceToken<ImageCapture>("ImageCapture"),
+  gallery: new ServiceToken<Gallery>("Gallery"),
+  permissions: new ServiceToken<Permissions>("Permissions"),
+  fileOpener: new ServiceToken<FileOpener>("FileOpener"),
+  fileShare: new ServiceToken<FileShare>("FileShare"),
+  wallpaperSetter: new ServiceToken<WallpaperSetter>("WallpaperSetter"),
+  /** Where quote pictures find a photo for their category: the photo repository. */
+  photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */
@@ -41,4 +57,9 @@ export class MemoryNavigation implements Navigation {
   push(path: string): void {
     this.calls.push(["push", path]);
   }
+}
+
+/** A random photo for a search text; absent when the search found none. */
+export interface PhotoSource {
+  randomPhoto(query: string): Promise<Photo | undefined>;
 }

@@ -1,5 +1,5 @@
-import { createSeededRandom, type RandomGenerator } from "../../../stores/random";
-import { AppColors, randomPalette, randomSwatchColor } from "../AppColors";
+import { createSeededRandom, type RandomGenerator } from "../random";
+import { AppColors, randomPalette, randomSwatchColor } from "../palettes";
 
 /** A generator that answers `value` and remembers the bounds it was asked for. */
 function fixedRandom(value: number) {

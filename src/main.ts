@@ -6,20 +6,28 @@ import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
 import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
 import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
+import { createFileOpener, type FileOpener } from "./platform/fileOpener";
 import { platformFiles, type FilePort } from "./platform/files";
+import { createFileShare, type FileShare } from "./platform/fileShare";
+import { createGallery, type Gallery } from "./platform/gallery";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
+import { createImageCapture, type ImageCapture } from "./platform/imageCapture";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
+import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
 import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
 import { createUrlLauncher, type UrlLauncher } from "./platform/urlLauncher";
+import { createWallpaperSetter, type WallpaperSetter } from "./platform/wallpaperSetter";
 import { AppRouter } from "./router/AppRouter";
 import { serviceLocator } from "./serviceLocator";
 import { AnalyticsService } from "./services/analytics";
 import { recordError } from "./services/errorReporting";
+import { QuoteImageService } from "./services/images";
 import { logWarning } from "./services/logging";
 import { NotificationService } from "./services/notifications";
 import { Ports, type Navigation } from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
+import { WallpaperService } from "./services/wallpaper";
 import { settings } from "./settings";
 import { setStartupStatus } from "./startupState";
 import { ConnectivityStore } from "./stores/ConnectivityStore";
@@ -35,6 +43,12 @@ export interface StartupDependencies {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   dynamicColors: DynamicColors;
+  imageCapture: ImageCapture;
+  gallery: Gallery;
+  permissions: Permissions;
+  fileOpener: FileOpener;
+  fileShare: FileShare;
+  wallpaperSetter: WallpaperSetter;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -55,6 +69,12 @@ export function platformStartupDependencies(): StartupDependencies {
     shareSheet: createShareSheet(),
     urlLauncher: createUrlLauncher(),
     dynamicColors: createDynamicColors(),
+    imageCapture: createImageCapture(),
+    gallery: createGallery(),
+    permissions: createPermissions(),
+    fileOpener: createFileOpener(),
+    fileShare: createFileShare(platformFiles),
+    wallpaperSetter: createWallpaperSetter(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -79,6 +99,12 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.shareSheet, deps.shareSheet);
   locator.registerSingleton(Ports.urlLauncher, deps.urlLauncher);
   locator.registerSingleton(DynamicColors, deps.dynamicColors);
+  locator.registerSingleton(Ports.imageCapture, deps.imageCapture);
+  locator.registerSingleton(Ports.gallery, deps.gallery);
+  locator.registerSingleton(Ports.permissions, deps.permissions);
+  locator.registerSingleton(Ports.fileOpener, deps.fileOpener);
+  locator.registerSingleton(Ports.fileShare, deps.fileShare);
+  locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
   locator.registerSingleton(Ports.navigation, deps.navigation);
 }
 
@@ -93,6 +119,23 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
   locator.registerSingletonWithDependencies(UserStore, deps.createUserStore, [
     Ports.documentsDirectory,
   ]);
+  // The image and wallpaper services write into the documents directory; the wallpaper's name
+  // flag lives in the user's preferences.
+  locator.registerSingletonWithDependencies(
+    QuoteImageService,
+    () => QuoteImageService.fromLocator(locator),
+    [Ports.documentsDirectory],
+  );
+  locator.registerSingletonWithDependencies(
+    WallpaperService,
+    () =>
+      new WallpaperService({
+        nameFlag: locator.get(UserStore),
+        images: locator.get(QuoteImageService),
+        setter: locator.get(Ports.wallpaperSetter),
+      }),
+    [UserStore, QuoteImageService],
+  );
   await locator.allReady();
 }
 

@@ -5,7 +5,13 @@ import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { DynamicColors } from "../platform/dynamicColors";
 import { createDynamicColors } from "../platform/dynamicColors.memory";
+import { MemoryFileOpener } from "../platform/fileOpener.memory";
 import { nodeFiles } from "../platform/files.node";
+import { MemoryFileShare } from "../platform/fileShare.memory";
+import { MemoryGallery } from "../platform/gallery.memory";
+import { MemoryImageCapture } from "../platform/imageCapture.memory";
+import { MemoryPermissions } from "../platform/permissions.memory";
+import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -31,6 +37,12 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     dynamicColors: createDynamicColors(),
+    imageCapture: new MemoryImageCapture(),
+    gallery: new MemoryGallery(),
+    permissions: new MemoryPermissions(),
+    fileOpener: new MemoryFileOpener(),
+    fileShare: new MemoryFileShare(),
+    wallpaperSetter: new MemoryWallpaperSetter(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,

@@ -45,3 +45,8 @@ export abstract class DynamicColors {
   /** Calls `listener` after the schemes changed; returns the call that stops it. */
   abstract subscribe(listener: () => void): () => void;
 }
+
+/** What each platform's module gives. */
+export interface DynamicColorsModule {
+  createDynamicColors(): DynamicColors;
+}

@@ -1,7 +1,7 @@
 import { shareAsync } from "expo-sharing";
 
 import { mimeTypeOf, type FileShare, type ShareMessage } from "./fileShare.port";
-import type { FilePort } from "./files.types";
+import type { FilePort } from "./files.port";
 
 export * from "./fileShare.port";
 

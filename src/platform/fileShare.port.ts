@@ -1,3 +1,4 @@
+import type { FilePort } from "./files.port";
 /** What goes with shared files. */
 export interface ShareMessage {
   readonly subject: string;
@@ -29,4 +30,9 @@ export function mimeTypeOf(path: string): string {
     default:
       return "application/octet-stream";
   }
+}
+
+/** What each platform's module gives. */
+export interface FileShareModule {
+  createFileShare(files: FilePort): FileShare;
 }

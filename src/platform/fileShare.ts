@@ -2,7 +2,7 @@
 // fileShare.web.ts in the browser.
 import { MemoryFileShare } from "./fileShare.memory";
 import type { FileShare } from "./fileShare.port";
-import type { FilePort } from "./files.types";
+import type { FilePort } from "./files.port";
 
 export * from "./fileShare.port";
 export { MemoryFileShare } from "./fileShare.memory";

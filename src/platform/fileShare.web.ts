@@ -1,6 +1,6 @@
 import { browserDownload, type Download } from "./download.web";
 import { fileNameOf, mimeTypeOf, type FileShare, type ShareMessage } from "./fileShare.port";
-import type { FilePort } from "./files.types";
+import type { FilePort } from "./files.port";
 
 export * from "./fileShare.port";
 

@@ -10,3 +10,8 @@ export interface Gallery {
 
 /** The album (folder under Pictures) the app saves into. */
 export const GALLERY_ALBUM = "Velmora";
+
+/** What each platform's module gives. */
+export interface GalleryModule {
+  createGallery(): Gallery;
+}

@@ -38,3 +38,8 @@ export function viewOf<T = unknown>(key: QuoteImageKey): T {
   if (key.current === null || key.current === undefined) throw new NothingToCaptureError();
   return key.current as T;
 }
+
+/** What each platform's module gives. */
+export interface ImageCaptureModule {
+  createImageCapture(): ImageCapture;
+}

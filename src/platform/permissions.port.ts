@@ -6,3 +6,8 @@ export interface Permissions {
   /** Asks for the permission to save pictures to the device's storage and answers its status. */
   requestStorage(): Promise<PermissionStatus>;
 }
+
+/** What each platform's module gives. */
+export interface PermissionsModule {
+  createPermissions(): Permissions;
+}

@@ -41,6 +41,34 @@ import type { UrlLauncherModule } from "./urlLauncher.port";
 import type * as urlLauncherNode from "./urlLauncher";
 import type * as urlLauncherAndroid from "./urlLauncher.native";
 import type * as urlLauncherBrowser from "./urlLauncher.web";
+import type { ImageCaptureModule } from "./imageCapture.port";
+import type * as imageCaptureNode from "./imageCapture";
+import type * as imageCaptureAndroid from "./imageCapture.native";
+import type * as imageCaptureBrowser from "./imageCapture.web";
+import type { GalleryModule } from "./gallery.port";
+import type * as galleryNode from "./gallery";
+import type * as galleryAndroid from "./gallery.native";
+import type * as galleryBrowser from "./gallery.web";
+import type { PermissionsModule } from "./permissions.port";
+import type * as permissionsNode from "./permissions";
+import type * as permissionsAndroid from "./permissions.native";
+import type * as permissionsBrowser from "./permissions.web";
+import type { FileOpenerModule } from "./fileOpener.port";
+import type * as fileOpenerNode from "./fileOpener";
+import type * as fileOpenerAndroid from "./fileOpener.native";
+import type * as fileOpenerBrowser from "./fileOpener.web";
+import type { FileShareModule } from "./fileShare.port";
+import type * as fileShareNode from "./fileShare";
+import type * as fileShareAndroid from "./fileShare.native";
+import type * as fileShareBrowser from "./fileShare.web";
+import type { WallpaperSetterModule } from "./wallpaperSetter.port";
+import type * as wallpaperSetterNode from "./wallpaperSetter";
+import type * as wallpaperSetterAndroid from "./wallpaperSetter.native";
+import type * as wallpaperSetterBrowser from "./wallpaperSetter.web";
+import type { DynamicColorsModule } from "./dynamicColors.port";
+import type * as dynamicColorsNode from "./dynamicColors";
+import type * as dynamicColorsAndroid from "./dynamicColors.native";
+import type * as dynamicColorsBrowser from "./dynamicColors.web";
 
 type Satisfies<Module extends Port, Port> = Module;
 
@@ -75,4 +103,25 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof urlLauncherNode, UrlLauncherModule>,
   Satisfies<typeof urlLauncherAndroid, UrlLauncherModule>,
   Satisfies<typeof urlLauncherBrowser, UrlLauncherModule>,
+  Satisfies<typeof imageCaptureNode, ImageCaptureModule>,
+  Satisfies<typeof imageCaptureAndroid, ImageCaptureModule>,
+  Satisfies<typeof imageCaptureBrowser, ImageCaptureModule>,
+  Satisfies<typeof galleryNode, GalleryModule>,
+  Satisfies<typeof galleryAndroid, GalleryModule>,
+  Satisfies<typeof galleryBrowser, GalleryModule>,
+  Satisfies<typeof permissionsNode, PermissionsModule>,
+  Satisfies<typeof permissionsAndroid, PermissionsModule>,
+  Satisfies<typeof permissionsBrowser, PermissionsModule>,
+  Satisfies<typeof fileOpenerNode, FileOpenerModule>,
+  Satisfies<typeof fileOpenerAndroid, FileOpenerModule>,
+  Satisfies<typeof fileOpenerBrowser, FileOpenerModule>,
+  Satisfies<typeof fileShareNode, FileShareModule>,
+  Satisfies<typeof fileShareAndroid, FileShareModule>,
+  Satisfies<typeof fileShareBrowser, FileShareModule>,
+  Satisfies<typeof wallpaperSetterNode, WallpaperSetterModule>,
+  Satisfies<typeof wallpaperSetterAndroid, WallpaperSetterModule>,
+  Satisfies<typeof wallpaperSetterBrowser, WallpaperSetterModule>,
+  Satisfies<typeof dynamicColorsNode, DynamicColorsModule>,
+  Satisfies<typeof dynamicColorsAndroid, DynamicColorsModule>,
+  Satisfies<typeof dynamicColorsBrowser, DynamicColorsModule>,
 ];

@@ -9,3 +9,8 @@ export interface WallpaperSetter {
    */
   apply(path: string, code: WallpaperTargetCode): Promise<unknown>;
 }
+
+/** What each platform's module gives. */
+export interface WallpaperSetterModule {
+  createWallpaperSetter(): WallpaperSetter;
+}

@@ -25,6 +25,7 @@ import {
   type BinaryWriter,
   type RecordFields,
   type TypeAdapter,
+  type ValueType,
 } from "./box";
 
 // The type ids below, the records' field numbers and the members' indices are the stored form of
@@ -47,90 +48,66 @@ export class EnumAdapter<E extends Enumeration> implements TypeAdapter<E> {
   }
 }
 
-type WriteValue = (writer: BinaryWriter, value: unknown) => void;
-type ReadField = (fields: RecordFields, no: number) => unknown;
+// How a field's value is written and read. A switch over these, rather than a function per field,
+// keeps the calls into the writer and the reader the same for every field: as fast as a record
+// adapter written out by hand.
+const How = {
+  int: 0,
+  real: 1,
+  bool: 2,
+  text: 3,
+  tagged: 4,
+  intList: 5,
+  realList: 6,
+  textList: 7,
+  list: 8,
+  textListMap: 9,
+} as const;
+type HowCode = (typeof How)[keyof typeof How];
+
+interface StoredField {
+  readonly name: string;
+  readonly no: number;
+  readonly how: HowCode;
+  /** The record or enumeration class, for `tagged` and `list`. */
+  readonly of: ValueType<unknown> | undefined;
+  /** Absent values are written as null and read as absent. */
+  readonly optional: boolean;
+  /** What the field reads as when missing or null; `undefined` when it is required. */
+  readonly storedDefault: unknown;
+}
 
 function noStoredForm(where: string): Error {
   return new Error(`${where} has no stored form.`);
 }
 
-/** How a value of `kind` is written: lists by their declared item type, records by their tag. */
-function writerOf(kind: Kind<unknown>, where: string): WriteValue {
+/** Lists are written by their declared item type, records and enumerations with their tag. */
+function howOf(kind: Kind<unknown>, where: string): [HowCode, ValueType<unknown> | undefined] {
   const shape = kind.shape;
   switch (shape.type) {
     case "int":
-      return (w, v) => w.writeInt(v as number);
+      return [How.int, undefined];
     case "real":
-      return (w, v) => w.writeReal(v as number);
+      return [How.real, undefined];
     case "bool":
-      return (w, v) => w.writeBool(v as boolean);
+      return [How.bool, undefined];
     case "text":
-      return (w, v) => w.writeText(v as string);
+      return [How.text, undefined];
     case "enum":
     case "record":
-      return (w, v) => w.write(v);
-    case "optional": {
-      const inner = writerOf(shape.inner, where);
-      return (w, v) => (v === undefined ? w.writeNull() : inner(w, v));
-    }
-    case "list":
-      switch (shape.item.shape.type) {
-        case "int":
-          return (w, v) => w.writeIntList(v as readonly number[]);
-        case "real":
-          return (w, v) => w.writeRealList(v as readonly number[]);
-        case "bool":
-          return (w, v) => w.writeBoolList(v as readonly boolean[]);
-        case "text":
-          return (w, v) => w.writeTextList(v as readonly string[]);
-        case "enum":
-        case "record":
-          return (w, v) => w.writeList(v as readonly unknown[]);
-        default:
-          throw noStoredForm(where);
-      }
-    case "map": {
-      const value = writerOf(shape.value, where);
-      return (w, v) => w.writeMap(v as ReadonlyMap<string, unknown>, (item) => value(w, item));
-    }
-  }
-}
-
-/** How a field of `kind` is read from a stored record; a mismatch fails with a TypeError. */
-function readerOf(kind: Kind<unknown>, where: string): ReadField {
-  const shape = kind.shape;
-  switch (shape.type) {
-    case "int":
-      return (f, n) => f.int(n);
-    case "real":
-      return (f, n) => f.real(n);
-    case "bool":
-      return (f, n) => f.bool(n);
-    case "text":
-      return (f, n) => f.text(n);
-    case "enum":
-    case "record": {
-      const type = shape.of;
-      return (f, n) => f.instance(n, type);
-    }
-    case "optional": {
-      const inner = readerOf(shape.inner, where);
-      return (f, n) => (f.has(n) ? inner(f, n) : undefined);
-    }
+      return [How.tagged, shape.of];
     case "list": {
       const item = shape.item.shape;
       switch (item.type) {
         case "int":
-          return (f, n) => f.intList(n);
+          return [How.intList, undefined];
         case "real":
-          return (f, n) => f.realList(n);
+          return [How.realList, undefined];
         case "text":
-          return (f, n) => f.textList(n);
+          return [How.textList, undefined];
         case "enum":
-        case "record": {
-          const type = item.of;
-          return (f, n) => f.list(n, type);
-        }
+        case "record":
+          return [How.list, item.of];
         default:
           throw noStoredForm(where);
       }
@@ -138,18 +115,13 @@ function readerOf(kind: Kind<unknown>, where: string): ReadField {
     case "map": {
       const value = shape.value.shape;
       if (value.type === "list" && value.item.shape.type === "text") {
-        return (f, n) => f.textListMap(n);
+        return [How.textListMap, undefined];
       }
       throw noStoredForm(where);
     }
+    case "optional":
+      throw noStoredForm(where);
   }
-}
-
-interface StoredField {
-  readonly name: string;
-  readonly no: number;
-  readonly write: WriteValue;
-  readonly read: ReadField;
 }
 
 function storedFields(type: RecordType<unknown>): StoredField[] {
@@ -161,14 +133,67 @@ function storedFields(type: RecordType<unknown>): StoredField[] {
       throw new Error(`${where} needs a stored field number of its own, 0 to 255.`);
     }
     taken.add(no);
-    const read = readerOf(field, where);
-    return {
-      name,
-      no,
-      write: writerOf(field, where),
-      read: storedDefault === undefined ? read : (f, n) => (f.has(n) ? read(f, n) : storedDefault),
-    };
+    const inner = field.shape.type === "optional" ? field.shape.inner : field;
+    const [how, of] = howOf(inner, where);
+    return { name, no, how, of, optional: field.optional, storedDefault };
   });
+}
+
+function writeField(writer: BinaryWriter, field: StoredField, value: unknown): void {
+  if (value === undefined && field.optional) return writer.writeNull();
+  switch (field.how) {
+    case How.int:
+      return writer.writeInt(value as number);
+    case How.real:
+      return writer.writeReal(value as number);
+    case How.bool:
+      return writer.writeBool(value as boolean);
+    case How.text:
+      return writer.writeText(value as string);
+    case How.tagged:
+      return writer.write(value);
+    case How.intList:
+      return writer.writeIntList(value as readonly number[]);
+    case How.realList:
+      return writer.writeRealList(value as readonly number[]);
+    case How.textList:
+      return writer.writeTextList(value as readonly string[]);
+    case How.list:
+      return writer.writeList(value as readonly unknown[]);
+    case How.textListMap:
+      return writer.writeMap(value as ReadonlyMap<string, readonly string[]>, (quotes) =>
+        writer.writeTextList(quotes),
+      );
+  }
+}
+
+function readField(fields: RecordFields, field: StoredField): unknown {
+  const { no } = field;
+  if ((field.optional || field.storedDefault !== undefined) && !fields.has(no)) {
+    return field.storedDefault;
+  }
+  switch (field.how) {
+    case How.int:
+      return fields.int(no);
+    case How.real:
+      return fields.real(no);
+    case How.bool:
+      return fields.bool(no);
+    case How.text:
+      return fields.text(no);
+    case How.tagged:
+      return fields.instance(no, field.of as ValueType<unknown>);
+    case How.intList:
+      return fields.intList(no);
+    case How.realList:
+      return fields.realList(no);
+    case How.textList:
+      return fields.textList(no);
+    case How.list:
+      return fields.list(no, field.of as ValueType<unknown>);
+    case How.textListMap:
+      return fields.textListMap(no);
+  }
 }
 
 /**
@@ -190,7 +215,7 @@ export class RecordAdapter<R> implements TypeAdapter<R> {
   read(reader: BinaryReader): R {
     const fields = readRecordFields(reader, this.type.className);
     const values: Record<string, unknown> = {};
-    for (const field of this.#fields) values[field.name] = field.read(fields, field.no);
+    for (const field of this.#fields) values[field.name] = readField(fields, field);
     return construct(this.type, values);
   }
 
@@ -199,7 +224,7 @@ export class RecordAdapter<R> implements TypeAdapter<R> {
     writer.writeByte(this.#fields.length);
     for (const field of this.#fields) {
       writer.writeByte(field.no);
-      field.write(writer, record[field.name]);
+      writeField(writer, field, record[field.name]);
     }
   }
 }

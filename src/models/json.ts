@@ -78,27 +78,46 @@ function valueReader(kind: Kind<unknown>, where: string): ValueReader {
 
 type RecordReader = (json: unknown) => unknown;
 
+function isPlainValue(field: Field<unknown>): boolean {
+  const shape = field.shape.type === "optional" ? field.shape.inner.shape : field.shape;
+  return (
+    shape.type === "int" || shape.type === "real" || shape.type === "bool" || shape.type === "text"
+  );
+}
+
 function compileReader(type: RecordType<unknown>): RecordReader {
   const record = type.className;
-  const fields = Object.entries(type.schema).map(([name, field]: [string, Field<unknown>]) => {
-    const key = field.json ?? name;
-    const read = valueReader(field, `${record}.${name}`);
-    const { jsonDefault, optional } = field;
-    return (map: JsonMap): unknown => {
-      const value = map[key];
-      if (value === undefined || value === null) {
-        if (jsonDefault !== undefined) return jsonDefault;
-        if (optional) return undefined;
-      }
-      return read(value, record, key);
-    };
-  });
-  const names = Object.keys(type.schema);
+  const entries = Object.entries(type.schema);
+  const names = entries.map(([name]) => name);
+  const keys = entries.map(([name, field]) => field.json ?? name);
+  const readers = entries.map(([name, field]) => valueReader(field, `${record}.${name}`));
+  const count = entries.length;
+  const slow = (map: JsonMap): unknown => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const field = entries[i][1];
+      const value = map[keys[i]];
+      values[names[i]] =
+        (value === undefined || value === null) &&
+        (field.jsonDefault !== undefined || field.optional)
+          ? field.jsonDefault
+          : readers[i](value, record, keys[i]);
+    }
+    return construct(type, values);
+  };
+  // A JSON object that holds every field under its own name as a plain value is handed to the
+  // constructor as it is, which takes only the fields: no copy is built. This is how the sixteen
+  // thousand bundled quotes are read at every start.
+  const asIs = entries.every(([name, field], i) => keys[i] === name && isPlainValue(field));
+  if (!asIs) return (json) => slow(asJsonMap(json, record));
   return (json) => {
     const map = asJsonMap(json, record);
-    const values: Record<string, unknown> = {};
-    for (let i = 0; i < names.length; i++) values[names[i]] = fields[i](map);
-    return construct(type, values);
+    for (let i = 0; i < count; i++) {
+      const value = map[keys[i]];
+      if (value === undefined || value === null) return slow(map);
+      readers[i](value, record, keys[i]);
+    }
+    return construct(type, map);
   };
 }
 

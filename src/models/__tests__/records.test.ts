@@ -72,6 +72,11 @@ describe("quote readers", () => {
   it.each<[string, () => unknown, RegExp]>([
     ["a numeric quote", () => Quotes.fromJson({ quote: 5 }), /"quote" must be a text/],
     ["a boolean category", () => Quotes.fromJson({ category: true }), /"category"/],
+    [
+      "a numeric category beside a quote",
+      () => Quotes.fromJson({ quote: "Q", category: 5 }),
+      /"category" must be a text/,
+    ],
     ["a list in place of a map", () => Quotes.fromJson([]), /JSON object/],
     ["null in place of a map", () => Quotes.fromJson(null), /JSON object/],
     [

@@ -1,7 +1,7 @@
 import type { FilePort } from "../platform/files.port";
 import { AppUser, Preferences, defaultAppUser } from "../models";
-import { appAdapters } from "./adapters";
-import { BoxFormatError, boxPaths, boxStore as appBoxStore, type Box, type BoxStore } from "./box";
+import { registerRecordAdapters } from "./adapters";
+import { BoxFormatError, BoxStore, boxPaths, type Box } from "./box";
 
 export const appBoxName = "velmora_app_cache";
 export const preferencesBoxName = "velmora_app_preferences_cache";
@@ -13,13 +13,19 @@ export interface DatabaseManagerOptions {
   readonly files: FilePort;
   /** The application documents directory, where the box files lie. */
   readonly documentsDirectory: () => Promise<string>;
-  /** The box store to open the boxes in; the app's own by default. */
+  /**
+   * The box store to open the boxes in: the app's one store, which start-up makes and shares with
+   * every other box. A store of the manager's own when not given (tests, benchmarks).
+   */
   readonly store?: BoxStore;
   /** Told when a box file that cannot be read was moved aside; start-up reports it. */
   readonly onUnreadableBox?: (error: unknown, movedTo: string) => void;
   /** For the name of a set-aside file. */
   readonly now?: () => number;
-  /** Where the store's notices go ("Recovering corrupted box." and the like); nowhere by default. */
+  /**
+   * Where the store's notices go ("Recovering corrupted box." and the like); when given, it
+   * replaces the store's own. A shared store is better given its log where it is made.
+   */
   readonly log?: (message: string) => void;
 }
 
@@ -44,7 +50,7 @@ export class DatabaseManager {
   constructor(options: DatabaseManagerOptions) {
     this.#files = options.files;
     this.#documentsDirectory = options.documentsDirectory;
-    this.#store = options.store ?? appBoxStore;
+    this.#store = options.store ?? new BoxStore();
     this.#onUnreadableBox = options.onUnreadableBox ?? (() => undefined);
     this.#now = options.now ?? Date.now;
     this.#log = options.log;
@@ -59,12 +65,15 @@ export class DatabaseManager {
     return this.#preferencesBox;
   }
 
-  /** Gives the store its directory, registers the adapters, then opens both boxes. */
+  /**
+   * Gives the store its directory, registers the record adapters, then opens both boxes. On a
+   * store that start-up has prepared already, the first two steps change nothing.
+   */
   async initBoxes(): Promise<void> {
     const directory = await this.#documentsDirectory();
     this.#store.init(directory, this.#files);
     if (this.#log !== undefined) this.#store.setLog(this.#log);
-    for (const adapter of appAdapters()) this.#store.registerAdapter(adapter);
+    registerRecordAdapters(this.#store);
     this.#appBox = await this.#openReadable(directory, appBoxName, isAppUser);
     this.#preferencesBox = await this.#openReadable(directory, preferencesBoxName, isPreferences);
   }

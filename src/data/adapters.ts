@@ -13,22 +13,30 @@ import {
   TextShadowData,
   ThemeMode,
   UserNotification,
+  construct,
+  type EnumType,
   type Enumeration,
+  type Kind,
+  type RecordType,
 } from "../models";
 import {
   readRecordFields,
   type BinaryReader,
   type BinaryWriter,
+  type RecordFields,
   type TypeAdapter,
   type ValueType,
 } from "./box";
 
-// The field numbers and member indices below are the stored form of the app's files.
+// The type ids below, the records' field numbers and the members' indices are the stored form of
+// the app's files. The field numbers, kinds and stored defaults come from each record's field table.
 
 /** An enumeration member is stored as its index; a byte that is no index reads as the first. */
-abstract class EnumAdapter<E extends Enumeration> implements TypeAdapter<E> {
-  abstract readonly typeId: number;
-  abstract readonly type: ValueType<E> & { readonly values: readonly E[] };
+export class EnumAdapter<E extends Enumeration> implements TypeAdapter<E> {
+  constructor(
+    readonly typeId: number,
+    readonly type: EnumType<E>,
+  ) {}
 
   read(reader: BinaryReader): E {
     const { values } = this.type;
@@ -40,304 +48,298 @@ abstract class EnumAdapter<E extends Enumeration> implements TypeAdapter<E> {
   }
 }
 
-export class TextShadowDataAdapter implements TypeAdapter<TextShadowData> {
-  readonly typeId = 11;
-  readonly type = TextShadowData;
+// How a field's value is written and read. A switch over these, rather than a function per field,
+// keeps the calls into the writer and the reader the same for every field: as fast as a record
+// adapter written out by hand.
+const How = {
+  int: 0,
+  real: 1,
+  bool: 2,
+  text: 3,
+  tagged: 4,
+  intList: 5,
+  realList: 6,
+  textList: 7,
+  list: 8,
+  textListMap: 9,
+} as const;
+type HowCode = (typeof How)[keyof typeof How];
 
-  read(reader: BinaryReader): TextShadowData {
-    const f = readRecordFields(reader, "TextShadowData");
-    return new TextShadowData({
-      blurRadius: f.real(0),
-      colorValue: f.int(1),
-      spreadRadius: f.real(2),
-      xOffset: f.real(3),
-      yOffset: f.real(4),
-    });
-  }
+interface StoredField {
+  readonly name: string;
+  readonly no: number;
+  readonly how: HowCode;
+  /** The record or enumeration class, for `tagged` and `list`. */
+  readonly of: ValueType<unknown> | undefined;
+  /** Absent values are written as null and read as absent. */
+  readonly optional: boolean;
+  /** What the field reads as when missing or null; `undefined` when it is required. */
+  readonly storedDefault: unknown;
+}
 
-  // Its own fields first, then the two of the drawn shadow it extends.
-  write(writer: BinaryWriter, value: TextShadowData): void {
-    writer.writeByte(5);
-    writer.writeByte(1);
-    writer.writeInt(value.colorValue);
-    writer.writeByte(3);
-    writer.writeReal(value.xOffset);
-    writer.writeByte(4);
-    writer.writeReal(value.yOffset);
-    writer.writeByte(0);
-    writer.writeReal(value.blurRadius);
-    writer.writeByte(2);
-    writer.writeReal(value.spreadRadius);
+function noStoredForm(where: string): Error {
+  return new Error(`${where} has no stored form.`);
+}
+
+/** Lists are written by their declared item type, records and enumerations with their tag. */
+function howOf(kind: Kind<unknown>, where: string): [HowCode, ValueType<unknown> | undefined] {
+  const shape = kind.shape;
+  switch (shape.type) {
+    case "int":
+      return [How.int, undefined];
+    case "real":
+      return [How.real, undefined];
+    case "bool":
+      return [How.bool, undefined];
+    case "text":
+      return [How.text, undefined];
+    case "enum":
+    case "record":
+      return [How.tagged, shape.of];
+    case "list": {
+      const item = shape.item.shape;
+      switch (item.type) {
+        case "int":
+          return [How.intList, undefined];
+        case "real":
+          return [How.realList, undefined];
+        case "text":
+          return [How.textList, undefined];
+        case "enum":
+        case "record":
+          return [How.list, item.of];
+        default:
+          throw noStoredForm(where);
+      }
+    }
+    case "map": {
+      const value = shape.value.shape;
+      if (value.type === "list" && value.item.shape.type === "text") {
+        return [How.textListMap, undefined];
+      }
+      throw noStoredForm(where);
+    }
+    case "optional":
+      throw noStoredForm(where);
   }
 }
 
-export class ContainerDataAdapter implements TypeAdapter<ContainerData> {
-  readonly typeId = 12;
-  readonly type = ContainerData;
+function storedFields(type: RecordType<unknown>): StoredField[] {
+  const taken = new Set<number>();
+  return Object.entries(type.schema).map(([name, field]) => {
+    const where = `${type.className}.${name}`;
+    const { no, storedDefault } = field;
+    if (no === undefined || !Number.isInteger(no) || no < 0 || no > 255 || taken.has(no)) {
+      throw new Error(`${where} needs a stored field number of its own, 0 to 255.`);
+    }
+    taken.add(no);
+    const inner = field.shape.type === "optional" ? field.shape.inner : field;
+    const [how, of] = howOf(inner, where);
+    return { name, no, how, of, optional: field.optional, storedDefault };
+  });
+}
 
-  read(reader: BinaryReader): ContainerData {
-    const f = readRecordFields(reader, "ContainerData");
-    return new ContainerData({
-      yPosition: f.real(0),
-      xPosition: f.real(1),
-      containerHeight: f.real(2),
-      containerWidth: f.real(3),
-      palleteColorInt: f.int(4),
-      size: f.real(5),
-      textDecorationIndex: f.int(6),
-      fontWeightIndex: f.int(7),
-      fontSize: f.real(8),
-      letterSpacing: f.real(9),
-      shadows: f.list(10, TextShadowData),
-    });
+function writeField(writer: BinaryWriter, field: StoredField, value: unknown): void {
+  if (value === undefined && field.optional) return writer.writeNull();
+  switch (field.how) {
+    case How.int:
+      return writer.writeInt(value as number);
+    case How.real:
+      return writer.writeReal(value as number);
+    case How.bool:
+      return writer.writeBool(value as boolean);
+    case How.text:
+      return writer.writeText(value as string);
+    case How.tagged:
+      return writer.write(value);
+    case How.intList:
+      return writer.writeIntList(value as readonly number[]);
+    case How.realList:
+      return writer.writeRealList(value as readonly number[]);
+    case How.textList:
+      return writer.writeTextList(value as readonly string[]);
+    case How.list:
+      return writer.writeList(value as readonly unknown[]);
+    case How.textListMap:
+      return writer.writeMap(value as ReadonlyMap<string, readonly string[]>, (quotes) =>
+        writer.writeTextList(quotes),
+      );
+  }
+}
+
+function readField(fields: RecordFields, field: StoredField): unknown {
+  const { no } = field;
+  if ((field.optional || field.storedDefault !== undefined) && !fields.has(no)) {
+    return field.storedDefault;
+  }
+  switch (field.how) {
+    case How.int:
+      return fields.int(no);
+    case How.real:
+      return fields.real(no);
+    case How.bool:
+      return fields.bool(no);
+    case How.text:
+      return fields.text(no);
+    case How.tagged:
+      return fields.instance(no, field.of as ValueType<unknown>);
+    case How.intList:
+      return fields.intList(no);
+    case How.realList:
+      return fields.realList(no);
+    case How.textList:
+      return fields.textList(no);
+    case How.list:
+      return fields.list(no, field.of as ValueType<unknown>);
+    case How.textListMap:
+      return fields.textListMap(no);
+  }
+}
+
+/**
+ * A record is stored as its field count, then per field its number and tagged value, in the order
+ * of its field table; every field is written, an absent one as null. A reader takes the fields in
+ * any order, ignores numbers it does not know and gives a field's `storedDefault` when it is
+ * missing or null.
+ */
+export class RecordAdapter<R> implements TypeAdapter<R> {
+  readonly #fields: readonly StoredField[];
+
+  constructor(
+    readonly typeId: number,
+    readonly type: RecordType<R>,
+  ) {
+    this.#fields = storedFields(type);
   }
 
-  write(writer: BinaryWriter, value: ContainerData): void {
-    writer.writeByte(11);
-    writer.writeByte(0);
-    writer.writeReal(value.yPosition);
-    writer.writeByte(1);
-    writer.writeReal(value.xPosition);
-    writer.writeByte(2);
-    writer.writeReal(value.containerHeight);
-    writer.writeByte(3);
-    writer.writeReal(value.containerWidth);
-    writer.writeByte(4);
-    writer.writeInt(value.palleteColorInt);
-    writer.writeByte(5);
-    writer.writeReal(value.size);
-    writer.writeByte(6);
-    writer.writeInt(value.textDecorationIndex);
-    writer.writeByte(7);
-    writer.writeInt(value.fontWeightIndex);
-    writer.writeByte(8);
-    writer.writeReal(value.fontSize);
-    writer.writeByte(9);
-    writer.writeReal(value.letterSpacing);
-    writer.writeByte(10);
-    writer.writeList(value.shadows);
+  read(reader: BinaryReader): R {
+    const fields = readRecordFields(reader, this.type.className);
+    const values: Record<string, unknown> = {};
+    for (const field of this.#fields) values[field.name] = readField(fields, field);
+    return construct(this.type, values);
+  }
+
+  write(writer: BinaryWriter, value: R): void {
+    const record = value as Readonly<Record<string, unknown>>;
+    writer.writeByte(this.#fields.length);
+    for (const field of this.#fields) {
+      writer.writeByte(field.no);
+      writeField(writer, field, record[field.name]);
+    }
+  }
+}
+
+export class TextShadowDataAdapter extends RecordAdapter<TextShadowData> {
+  constructor() {
+    super(11, TextShadowData);
+  }
+}
+
+export class ContainerDataAdapter extends RecordAdapter<ContainerData> {
+  constructor() {
+    super(12, ContainerData);
   }
 }
 
 export class TextDecorationTypeAdapter extends EnumAdapter<TextDecorationType> {
-  readonly typeId = 13;
-  readonly type = TextDecorationType;
+  constructor() {
+    super(13, TextDecorationType);
+  }
 }
 
 export class ImageTypeAdapter extends EnumAdapter<ImageType> {
-  readonly typeId = 14;
-  readonly type = ImageType;
+  constructor() {
+    super(14, ImageType);
+  }
 }
 
 export class GradientTypeAdapter extends EnumAdapter<GradientType> {
-  readonly typeId = 15;
-  readonly type = GradientType;
+  constructor() {
+    super(15, GradientType);
+  }
 }
 
 export class EditingTypeAdapter extends EnumAdapter<EditingType> {
-  readonly typeId = 16;
-  readonly type = EditingType;
+  constructor() {
+    super(16, EditingType);
+  }
 }
 
 export class BackgroundDecorationTypeAdapter extends EnumAdapter<BackgroundDecorationType> {
-  readonly typeId = 17;
-  readonly type = BackgroundDecorationType;
-}
-
-export class CreatedQuoteAdapter implements TypeAdapter<CreatedQuote> {
-  readonly typeId = 18;
-  readonly type = CreatedQuote;
-
-  read(reader: BinaryReader): CreatedQuote {
-    const f = readRecordFields(reader, "CreatedQuote");
-    return new CreatedQuote({
-      decorationType: f.instance(0, BackgroundDecorationType),
-      editingType: f.instance(1, EditingType),
-      imageType: f.instance(2, ImageType),
-      imageUrl: f.text(3),
-      palletColorInt: f.int(4),
-      backgroundColorInt: f.int(5),
-      gradientColorInts: f.intList(6),
-      gradientPalleteColorInts: f.intList(7),
-      gradientType: f.instance(8, GradientType),
-      showContainerBorder: f.bool(9),
-      textDecorationType: f.instance(10, TextDecorationType),
-      fontName: f.text(11),
-      text: f.text(12),
-      textContainerData: f.instance(13, ContainerData),
-    });
-  }
-
-  write(writer: BinaryWriter, value: CreatedQuote): void {
-    writer.writeByte(14);
-    writer.writeByte(0);
-    writer.write(value.decorationType);
-    writer.writeByte(1);
-    writer.write(value.editingType);
-    writer.writeByte(2);
-    writer.write(value.imageType);
-    writer.writeByte(3);
-    writer.writeText(value.imageUrl);
-    writer.writeByte(4);
-    writer.writeInt(value.palletColorInt);
-    writer.writeByte(5);
-    writer.writeInt(value.backgroundColorInt);
-    writer.writeByte(6);
-    writer.writeIntList(value.gradientColorInts);
-    writer.writeByte(7);
-    writer.writeIntList(value.gradientPalleteColorInts);
-    writer.writeByte(8);
-    writer.write(value.gradientType);
-    writer.writeByte(9);
-    writer.writeBool(value.showContainerBorder);
-    writer.writeByte(10);
-    writer.write(value.textDecorationType);
-    writer.writeByte(11);
-    writer.writeText(value.fontName);
-    writer.writeByte(12);
-    writer.writeText(value.text);
-    writer.writeByte(13);
-    writer.write(value.textContainerData);
+  constructor() {
+    super(17, BackgroundDecorationType);
   }
 }
 
-export class AppUserAdapter implements TypeAdapter<AppUser> {
-  readonly typeId = 21;
-  readonly type = AppUser;
-
-  // Fields 6 to 11 came later: a record stored without them reads with their defaults.
-  read(reader: BinaryReader): AppUser {
-    const f = readRecordFields(reader, "AppUser");
-    return new AppUser({
-      likedQuotes: f.textListMap(0),
-      notificationEnabled: f.bool(1),
-      hasOnboarded: f.bool(2),
-      likedCategories: f.textList(3),
-      createdQuotes: f.list(4, CreatedQuote),
-      hasDisplayedTutorial: f.bool(5),
-      notifications: f.optional(6, (n) => f.list(n, UserNotification), []),
-      notificationCategories: f.optional(7, (n) => f.textList(n), []),
-      categoryMode: f.optional(8, (n) => f.instance(n, CategoryMode), CategoryMode.all),
-      scrollableImageQuality: f.optional(
-        9,
-        (n) => f.instance(n, ScrollableImageQuality),
-        ScrollableImageQuality.normal,
-      ),
-      widgetUpdateEnabled: f.optional(10, (n) => f.bool(n), false),
-      widgetUpdateIntervalMinutes: f.optional(11, (n) => f.int(n), 60),
-    });
-  }
-
-  write(writer: BinaryWriter, value: AppUser): void {
-    writer.writeByte(12);
-    writer.writeByte(0);
-    writer.writeMap(value.likedQuotes, (quotes) => writer.writeTextList(quotes));
-    writer.writeByte(1);
-    writer.writeBool(value.notificationEnabled);
-    writer.writeByte(2);
-    writer.writeBool(value.hasOnboarded);
-    writer.writeByte(3);
-    writer.writeTextList(value.likedCategories);
-    writer.writeByte(4);
-    writer.writeList(value.createdQuotes);
-    writer.writeByte(5);
-    writer.writeBool(value.hasDisplayedTutorial);
-    writer.writeByte(6);
-    writer.writeList(value.notifications);
-    writer.writeByte(7);
-    writer.writeTextList(value.notificationCategories);
-    writer.writeByte(8);
-    writer.write(value.categoryMode);
-    writer.writeByte(9);
-    writer.write(value.scrollableImageQuality);
-    writer.writeByte(10);
-    writer.writeBool(value.widgetUpdateEnabled);
-    writer.writeByte(11);
-    writer.writeInt(value.widgetUpdateIntervalMinutes);
+export class CreatedQuoteAdapter extends RecordAdapter<CreatedQuote> {
+  constructor() {
+    super(18, CreatedQuote);
   }
 }
 
-export class UserNotificationAdapter implements TypeAdapter<UserNotification> {
-  readonly typeId = 22;
-  readonly type = UserNotification;
-
-  read(reader: BinaryReader): UserNotification {
-    const f = readRecordFields(reader, "UserNotification");
-    return new UserNotification({ id: f.int(0), hour: f.int(1), minute: f.int(2) });
+export class AppUserAdapter extends RecordAdapter<AppUser> {
+  constructor() {
+    super(21, AppUser);
   }
+}
 
-  write(writer: BinaryWriter, value: UserNotification): void {
-    writer.writeByte(3);
-    writer.writeByte(0);
-    writer.writeInt(value.id);
-    writer.writeByte(1);
-    writer.writeInt(value.hour);
-    writer.writeByte(2);
-    writer.writeInt(value.minute);
+export class UserNotificationAdapter extends RecordAdapter<UserNotification> {
+  constructor() {
+    super(22, UserNotification);
   }
 }
 
 export class CategoryModeAdapter extends EnumAdapter<CategoryMode> {
-  readonly typeId = 23;
-  readonly type = CategoryMode;
+  constructor() {
+    super(23, CategoryMode);
+  }
 }
 
 export class ScrollableImageQualityAdapter extends EnumAdapter<ScrollableImageQuality> {
-  readonly typeId = 24;
-  readonly type = ScrollableImageQuality;
+  constructor() {
+    super(24, ScrollableImageQuality);
+  }
 }
 
 export class ThemeModeAdapter extends EnumAdapter<ThemeMode> {
-  readonly typeId = 31;
-  readonly type = ThemeMode;
-}
-
-export class PreferencesAdapter implements TypeAdapter<Preferences> {
-  readonly typeId = 32;
-  readonly type = Preferences;
-
-  // Every field is optional: absent or null stays absent (no default theme).
-  read(reader: BinaryReader): Preferences {
-    const f = readRecordFields(reader, "Preferences");
-    return new Preferences({
-      themeMode: f.optional(0, (n) => f.instance(n, ThemeMode), undefined),
-      walpapperNameToggle: f.optional(1, (n) => f.bool(n), undefined),
-      backgroundDecorationType: f.optional(
-        2,
-        (n) => f.instance(n, BackgroundDecorationType),
-        undefined,
-      ),
-    });
-  }
-
-  write(writer: BinaryWriter, value: Preferences): void {
-    writer.writeByte(3);
-    writer.writeByte(0);
-    writer.write(value.themeMode ?? null);
-    writer.writeByte(1);
-    if (value.walpapperNameToggle === undefined) writer.writeNull();
-    else writer.writeBool(value.walpapperNameToggle);
-    writer.writeByte(2);
-    writer.write(value.backgroundDecorationType ?? null);
+  constructor() {
+    super(31, ThemeMode);
   }
 }
 
-/** The app's fourteen adapters, in the order they are registered. */
-export function appAdapters(): TypeAdapter<unknown>[] {
-  return [
-    new TextShadowDataAdapter(),
-    new ContainerDataAdapter(),
-    new TextDecorationTypeAdapter(),
-    new ImageTypeAdapter(),
-    new GradientTypeAdapter(),
-    new EditingTypeAdapter(),
-    new BackgroundDecorationTypeAdapter(),
-    new CreatedQuoteAdapter(),
-    new AppUserAdapter(),
-    new UserNotificationAdapter(),
-    new CategoryModeAdapter(),
-    new ScrollableImageQualityAdapter(),
-    new ThemeModeAdapter(),
-    new PreferencesAdapter(),
-  ];
+export class PreferencesAdapter extends RecordAdapter<Preferences> {
+  constructor() {
+    super(32, Preferences);
+  }
+}
+
+/**
+ * The app's fourteen adapters, in the order they are registered. One set per process: they hold
+ * no state, and registering the same set again is harmless.
+ */
+export const recordAdapters: readonly TypeAdapter<unknown>[] = Object.freeze([
+  new TextShadowDataAdapter(),
+  new ContainerDataAdapter(),
+  new TextDecorationTypeAdapter(),
+  new ImageTypeAdapter(),
+  new GradientTypeAdapter(),
+  new EditingTypeAdapter(),
+  new BackgroundDecorationTypeAdapter(),
+  new CreatedQuoteAdapter(),
+  new AppUserAdapter(),
+  new UserNotificationAdapter(),
+  new CategoryModeAdapter(),
+  new ScrollableImageQualityAdapter(),
+  new ThemeModeAdapter(),
+  new PreferencesAdapter(),
+] as TypeAdapter<unknown>[]);
+
+/** Anything adapters are registered with: a box store or its registry. */
+export interface AdapterTarget {
+  registerAdapter<T>(adapter: TypeAdapter<T>): void;
+}
+
+/** Registers the app's record adapters with `target`; calling it again changes nothing. */
+export function registerRecordAdapters(target: AdapterTarget): void {
+  for (const adapter of recordAdapters) target.registerAdapter(adapter);
 }

@@ -6,7 +6,7 @@ import { defineRecord, enumOf, int, listOf, optional, text } from "./value";
 const categoryStyleFields = {
   color: int,
   name: text,
-  project: enumOf<Project>(),
+  project: enumOf(Project),
   imageUrl: optional(text),
 };
 

@@ -1,7 +1,5 @@
-import { Platform, type TextStyle } from "react-native";
-
 import { settings } from "../settings";
-import { argbToCss, argbToHex, colorFromInt } from "./color";
+import { argbToHex, colorFromInt } from "./color";
 import {
   BackgroundDecorationType,
   CategoryMode,
@@ -12,11 +10,12 @@ import {
   TextDecorationType,
   ThemeMode,
 } from "./enums";
-import { asJsonMap, optionalText, requiredText } from "./json";
+import { readJson, writeJson, type JsonMap } from "./json";
 import {
   bool,
   defineRecord,
   enumOf,
+  field,
   formatReal,
   hashAll,
   int,
@@ -45,24 +44,23 @@ function withDefaults<T extends object>(defaults: T, values: Partial<T>): T {
 // ---------------------------------------------------------------------------------------------
 // Quotes that come with the app.
 
-const quotesFields = { quote: text, category: text };
+const quotesFields = {
+  quote: field(text, { jsonDefault: "Quote" }),
+  category: field(text, { jsonDefault: "Other" }),
+};
 
 /** One quote of the quote data file. */
 export class Quotes extends defineRecord("Quotes", quotesFields) {
   /** A missing or null "quote" reads as "Quote", a missing or null "category" as "Other". */
   static fromJson(json: unknown): Quotes {
-    const map = asJsonMap(json, "Quotes");
-    return new Quotes({
-      quote: optionalText(map, "quote", "Quotes") ?? "Quote",
-      category: optionalText(map, "category", "Quotes") ?? "Other",
-    });
+    return readJson(Quotes, json);
   }
 
-  toJson(): { quote: string; category: string } {
-    return { quote: this.quote, category: this.category };
+  toJson(): JsonMap {
+    return writeJson(this);
   }
 
-  toJSON(): { quote: string; category: string } {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 }
@@ -72,19 +70,14 @@ const animeQuoteFields = { anime: text, character: text, quote: text };
 /** One quote of the anime quote data file. */
 export class AnimeQuote extends defineRecord("AnimeQuote", animeQuoteFields) {
   static fromJson(json: unknown): AnimeQuote {
-    const map = asJsonMap(json, "AnimeQuote");
-    return new AnimeQuote({
-      anime: requiredText(map, "anime", "AnimeQuote"),
-      character: requiredText(map, "character", "AnimeQuote"),
-      quote: requiredText(map, "quote", "AnimeQuote"),
-    });
+    return readJson(AnimeQuote, json);
   }
 
-  toJson(): { anime: string; character: string; quote: string } {
-    return { anime: this.anime, character: this.character, quote: this.quote };
+  toJson(): JsonMap {
+    return writeJson(this);
   }
 
-  toJSON(): { anime: string; character: string; quote: string } {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 }
@@ -92,23 +85,30 @@ export class AnimeQuote extends defineRecord("AnimeQuote", animeQuoteFields) {
 // ---------------------------------------------------------------------------------------------
 // Preferences and notification times.
 
-const userNotificationFields = { id: int, hour: int, minute: int };
+// The `no` of a field is its number in the stored form: part of the app's files, never changed.
+
+const userNotificationFields = {
+  id: field(int, { no: 0 }),
+  hour: field(int, { no: 1 }),
+  minute: field(int, { no: 2 }),
+};
 
 /** One daily notification time; `id` is its creation time in milliseconds since the epoch. */
 export class UserNotification extends defineRecord("UserNotification", userNotificationFields) {
-  toJson(): { id: number; hour: number; minute: number } {
-    return { id: this.id, hour: this.hour, minute: this.minute };
+  toJson(): JsonMap {
+    return writeJson(this);
   }
 
-  toJSON(): { id: number; hour: number; minute: number } {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 }
 
+// Stored without a field, or with null, each of these stays absent (no default theme).
 const preferencesFields = {
-  themeMode: optional(enumOf<ThemeMode>()),
-  walpapperNameToggle: optional(bool),
-  backgroundDecorationType: optional(enumOf<BackgroundDecorationType>()),
+  themeMode: field(optional(enumOf(ThemeMode)), { no: 0 }),
+  walpapperNameToggle: field(optional(bool), { no: 1 }),
+  backgroundDecorationType: field(optional(enumOf(BackgroundDecorationType)), { no: 2 }),
 };
 
 export type PreferencesInit = ChangesOf<typeof preferencesFields>;
@@ -129,23 +129,17 @@ export class Preferences extends defineRecord("Preferences", preferencesFields) 
 // ---------------------------------------------------------------------------------------------
 // The text box of a design.
 
+// Stored in this order: its own fields first, then the two of the drawn shadow it extends.
 const textShadowFields = {
-  blurRadius: real,
-  colorValue: int,
-  spreadRadius: real,
-  xOffset: real,
-  yOffset: real,
+  colorValue: field(int, { no: 1 }),
+  xOffset: field(real, { no: 3 }),
+  yOffset: field(real, { no: 4 }),
+  blurRadius: field(real, { no: 0 }),
+  spreadRadius: field(real, { no: 2 }),
 };
 
 const textShadowHash = stringHash("TextShadowData");
 const normalBlurStyleHash = stringHash("BlurStyle.normal");
-
-/** A React Native text shadow. */
-export interface NativeTextShadow {
-  textShadowColor: string;
-  textShadowOffset: { width: number; height: number };
-  textShadowRadius: number;
-}
 
 /**
  * One text shadow. It compares like a drawn shadow does: by its colour (so two colour values
@@ -197,20 +191,6 @@ export class TextShadowData extends defineRecord("TextShadowData", textShadowFie
       `blurStyle: BlurStyle.normal)`
     );
   }
-
-  /** The shadow as React Native's text shadow; text shadows have no spread. */
-  toNativeShadow(): NativeTextShadow {
-    return {
-      textShadowColor: argbToCss(this.color),
-      textShadowOffset: { width: this.xOffset, height: this.yOffset },
-      textShadowRadius: this.blurRadius,
-    };
-  }
-
-  /** The shadow as one item of a CSS `text-shadow` list. */
-  toCss(): string {
-    return `${this.xOffset}px ${this.yOffset}px ${this.blurRadius}px ${argbToCss(this.color)}`;
-  }
 }
 
 /** Font weights by `fontWeightIndex`. */
@@ -237,17 +217,17 @@ export const textDecorationTable: readonly TextDecoration[] = Object.freeze([
 ]);
 
 const containerDataFields = {
-  yPosition: real,
-  xPosition: real,
-  containerHeight: real,
-  containerWidth: real,
-  palleteColorInt: int,
-  size: real,
-  textDecorationIndex: int,
-  fontWeightIndex: int,
-  fontSize: real,
-  letterSpacing: real,
-  shadows: listOf(recordOf<TextShadowData>()),
+  yPosition: field(real, { no: 0 }),
+  xPosition: field(real, { no: 1 }),
+  containerHeight: field(real, { no: 2 }),
+  containerWidth: field(real, { no: 3 }),
+  palleteColorInt: field(int, { no: 4 }),
+  size: field(real, { no: 5 }),
+  textDecorationIndex: field(int, { no: 6 }),
+  fontWeightIndex: field(int, { no: 7 }),
+  fontSize: field(real, { no: 8 }),
+  letterSpacing: field(real, { no: 9 }),
+  shadows: field(listOf(recordOf(TextShadowData)), { no: 10 }),
 };
 
 export type ContainerDataInit = InitOf<typeof containerDataFields>;
@@ -276,57 +256,26 @@ export class ContainerData extends defineRecord("ContainerData", containerDataFi
   get textColor(): number {
     return colorFromInt(this.palleteColorInt);
   }
-
-  /**
-   * The style of the box's text, to lay over the surrounding style. The font family is not part
-   * of it. An index outside the weight or decoration table leaves that property unset.
-   *
-   * React Native draws one text shadow and no overline. Native gets the first shadow and draws an
-   * overline as no line. On the web (`web`, by default when running there) react-native-web hands
-   * `textShadow` and `textDecorationLine` to CSS as they are, so the whole shadow list and the
-   * overline are drawn there.
-   */
-  toTextStyle(web: boolean = Platform.OS === "web"): TextStyle {
-    const style: TextStyle = {
-      color: argbToCss(this.textColor),
-      fontSize: this.fontSize,
-      letterSpacing: this.letterSpacing,
-    };
-    const weight = fontWeightTable[this.fontWeightIndex];
-    if (weight !== undefined) style.fontWeight = weight;
-    const decoration = textDecorationTable[this.textDecorationIndex];
-    if (decoration === "overline") {
-      if (web) Object.assign(style, { textDecorationLine: decoration });
-      else style.textDecorationLine = "none";
-    } else if (decoration !== undefined) {
-      style.textDecorationLine = decoration;
-    }
-    if (this.shadows.length > 0) {
-      if (web) Object.assign(style, { textShadow: this.shadows.map((s) => s.toCss()).join(", ") });
-      else Object.assign(style, this.shadows[0].toNativeShadow());
-    }
-    return style;
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Designs made in the editor.
 
 const createdQuoteFields = {
-  decorationType: enumOf<BackgroundDecorationType>(),
-  editingType: enumOf<EditingType>(),
-  imageType: enumOf<ImageType>(),
-  imageUrl: text,
-  palletColorInt: int,
-  backgroundColorInt: int,
-  gradientColorInts: listOf(int),
-  gradientPalleteColorInts: listOf(int),
-  gradientType: enumOf<GradientType>(),
-  showContainerBorder: bool,
-  textDecorationType: enumOf<TextDecorationType>(),
-  fontName: text,
-  text,
-  textContainerData: recordOf<ContainerData>(),
+  decorationType: field(enumOf(BackgroundDecorationType), { no: 0 }),
+  editingType: field(enumOf(EditingType), { no: 1 }),
+  imageType: field(enumOf(ImageType), { no: 2 }),
+  imageUrl: field(text, { no: 3 }),
+  palletColorInt: field(int, { no: 4 }),
+  backgroundColorInt: field(int, { no: 5 }),
+  gradientColorInts: field(listOf(int), { no: 6 }),
+  gradientPalleteColorInts: field(listOf(int), { no: 7 }),
+  gradientType: field(enumOf(GradientType), { no: 8 }),
+  showContainerBorder: field(bool, { no: 9 }),
+  textDecorationType: field(enumOf(TextDecorationType), { no: 10 }),
+  fontName: field(text, { no: 11 }),
+  text: field(text, { no: 12 }),
+  textContainerData: field(recordOf(ContainerData), { no: 13 }),
 };
 
 /** One quote image design made in the editor. */
@@ -374,19 +323,25 @@ export function defaultCreatedQuote(): CreatedQuote {
 // ---------------------------------------------------------------------------------------------
 // The user record.
 
+const noItems: readonly never[] = Object.freeze([]);
+
+// Fields 6 to 11 came later: a record stored without them reads with their defaults.
 const appUserFields = {
-  likedQuotes: mapOf(listOf(text)),
-  notificationEnabled: bool,
-  hasOnboarded: bool,
-  likedCategories: listOf(text),
-  createdQuotes: listOf(recordOf<CreatedQuote>()),
-  hasDisplayedTutorial: bool,
-  notifications: listOf(recordOf<UserNotification>()),
-  notificationCategories: listOf(text),
-  categoryMode: enumOf<CategoryMode>(),
-  scrollableImageQuality: enumOf<ScrollableImageQuality>(),
-  widgetUpdateEnabled: bool,
-  widgetUpdateIntervalMinutes: int,
+  likedQuotes: field(mapOf(listOf(text)), { no: 0 }),
+  notificationEnabled: field(bool, { no: 1 }),
+  hasOnboarded: field(bool, { no: 2 }),
+  likedCategories: field(listOf(text), { no: 3 }),
+  createdQuotes: field(listOf(recordOf(CreatedQuote)), { no: 4 }),
+  hasDisplayedTutorial: field(bool, { no: 5 }),
+  notifications: field(listOf(recordOf(UserNotification)), { no: 6, storedDefault: noItems }),
+  notificationCategories: field(listOf(text), { no: 7, storedDefault: noItems }),
+  categoryMode: field(enumOf(CategoryMode), { no: 8, storedDefault: CategoryMode.all }),
+  scrollableImageQuality: field(enumOf(ScrollableImageQuality), {
+    no: 9,
+    storedDefault: ScrollableImageQuality.normal,
+  }),
+  widgetUpdateEnabled: field(bool, { no: 10, storedDefault: false }),
+  widgetUpdateIntervalMinutes: field(int, { no: 11, storedDefault: 60 }),
 };
 
 export type AppUserInit = InitOf<typeof appUserFields>;

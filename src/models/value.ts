@@ -73,6 +73,8 @@ export function formatInt(value: number): string {
 /** What a record needs to know about one field's values. */
 export interface Kind<T> {
   readonly optional: boolean;
+  /** What the values are, for the readers and writers of the stored and JSON forms. */
+  readonly shape: Shape;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
   format(value: T): string;
@@ -83,6 +85,29 @@ export interface Kind<T> {
 export interface OptionalKind<T> extends Kind<T | undefined> {
   readonly optional: true;
 }
+
+/** An enumeration class: its members in index order. */
+export interface EnumType<E> {
+  readonly prototype: E;
+  readonly name: string;
+  readonly values: readonly E[];
+}
+
+/** A record class made by `defineRecord`. */
+export interface RecordType<R> {
+  readonly prototype: R;
+  readonly name: string;
+  readonly className: string;
+  readonly schema: Schema;
+}
+
+export type Shape =
+  | { readonly type: "int" | "real" | "bool" | "text" }
+  | { readonly type: "enum"; readonly of: EnumType<unknown> }
+  | { readonly type: "record"; readonly of: RecordType<unknown> }
+  | { readonly type: "list"; readonly item: Kind<unknown> }
+  | { readonly type: "map"; readonly value: Kind<unknown> }
+  | { readonly type: "optional"; readonly inner: Kind<unknown> };
 
 /** Anything with value semantics of its own: records and enumeration members. */
 export interface ValueLike {
@@ -97,6 +122,7 @@ function same<T>(value: T): T {
 
 export const int: Kind<number> = {
   optional: false,
+  shape: { type: "int" },
   equals: (a, b) => a === b,
   hash: numberHash,
   format: formatInt,
@@ -106,6 +132,7 @@ export const int: Kind<number> = {
 /** Reals are equal when they are the same number or have the same bit pattern (NaN, -0.0). */
 export const real: Kind<number> = {
   optional: false,
+  shape: { type: "real" },
   equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
   hash: numberHash,
   format: formatReal,
@@ -114,6 +141,7 @@ export const real: Kind<number> = {
 
 export const bool: Kind<boolean> = {
   optional: false,
+  shape: { type: "bool" },
   equals: (a, b) => a === b,
   hash: (a) => (a ? 1231 : 1237),
   format: (a) => String(a),
@@ -122,16 +150,18 @@ export const bool: Kind<boolean> = {
 
 export const text: Kind<string> = {
   optional: false,
+  shape: { type: "text" },
   equals: (a, b) => a === b,
   hash: stringHash,
   format: same,
   adopt: same,
 };
 
-/** Enumeration members: compared by identity. */
-export function enumOf<E extends ValueLike>(): Kind<E> {
+/** Members of the enumeration `type`: compared by identity. */
+export function enumOf<E extends ValueLike>(type: EnumType<E>): Kind<E> {
   return {
     optional: false,
+    shape: { type: "enum", of: type },
     equals: (a, b) => a === b,
     hash: (a) => a.hashCode(),
     format: (a) => a.toString(),
@@ -139,10 +169,11 @@ export function enumOf<E extends ValueLike>(): Kind<E> {
   };
 }
 
-/** A nested record: its own equality, hash and text form. */
-export function recordOf<R extends ValueLike>(): Kind<R> {
+/** A nested record of `type`: its own equality, hash and text form. */
+export function recordOf<R extends ValueLike>(type: RecordType<R>): Kind<R> {
   return {
     optional: false,
+    shape: { type: "record", of: type },
     equals: (a, b) => a === b || a.equals(b),
     hash: (a) => a.hashCode(),
     format: (a) => a.toString(),
@@ -154,6 +185,7 @@ export function recordOf<R extends ValueLike>(): Kind<R> {
 export function listOf<T>(item: Kind<T>): Kind<readonly T[]> {
   return {
     optional: false,
+    shape: { type: "list", item: item as Kind<unknown> },
     equals: (a, b) => {
       if (a === b) return true;
       if (a.length !== b.length) return false;
@@ -173,6 +205,7 @@ export function listOf<T>(item: Kind<T>): Kind<readonly T[]> {
 export function mapOf<V>(value: Kind<V>): Kind<ReadonlyMap<string, V>> {
   return {
     optional: false,
+    shape: { type: "map", value: value as Kind<unknown> },
     equals: (a, b) => {
       if (a === b) return true;
       if (a.size !== b.size) return false;
@@ -201,6 +234,7 @@ export function mapOf<V>(value: Kind<V>): Kind<ReadonlyMap<string, V>> {
 export function optional<T>(inner: Kind<T>): OptionalKind<T> {
   return {
     optional: true,
+    shape: { type: "optional", inner: inner as Kind<unknown> },
     equals: (a, b) => (a === undefined || b === undefined ? a === b : inner.equals(a, b)),
     hash: (a) => (a === undefined ? 0 : inner.hash(a)),
     format: (a) => (a === undefined ? "null" : inner.format(a)),
@@ -209,11 +243,43 @@ export function optional<T>(inner: Kind<T>): OptionalKind<T> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Where a field lives in the stored and JSON forms: the one place that says so, for the box
+// adapters and the JSON readers and writers alike.
+
+export interface FieldForms<T> {
+  /** The field's number in the stored form (0 to 255). */
+  readonly no?: number;
+  /** What a stored record without the field, or with null, reads as: for fields added later. */
+  readonly storedDefault?: T;
+  /** The field's key in JSON; its own name when not given. */
+  readonly json?: string;
+  /** What JSON without the key, or with null, reads as. */
+  readonly jsonDefault?: T;
+}
+
+/** One entry of a record's field table. */
+export type Field<T> = Kind<T> & FieldForms<T>;
+
+/** `kind`, placed in the stored or JSON form by `forms`. */
+export function field<K extends Kind<unknown>>(
+  kind: K,
+  forms: FieldForms<ValueOfKind<K>>,
+): K & FieldForms<ValueOfKind<K>> {
+  return { ...kind, ...forms };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Records.
 
-export type Schema = Readonly<Record<string, Kind<unknown>>>;
+export type Schema = Readonly<Record<string, Field<unknown>>>;
 
 type ValueOfKind<K> = K extends Kind<infer T> ? T : never;
+
+/** A record of `type` from its field values, as a reader collects them. */
+export function construct<R>(type: RecordType<R>, values: Record<string, unknown>): R {
+  return new (type as unknown as new (values: Record<string, unknown>) => R)(values);
+}
+
 type OptionalKeys<S> = {
   [K in keyof S]: S[K] extends { readonly optional: true } ? K : never;
 }[keyof S];

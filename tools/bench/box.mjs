@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
 require("./loadTs.cjs");
 const models = require("../../src/models/index.ts");
 const { DatabaseManager } = require("../../src/data/DatabaseManager.ts");
-const { appAdapters } = require("../../src/data/adapters.ts");
+const { registerRecordAdapters } = require("../../src/data/adapters.ts");
 const { BoxStore, BinaryWriter, crc32 } = require("../../src/data/box/index.ts");
 const { nodeFiles } = require("../../src/platform/files.node.ts");
 
@@ -163,7 +163,7 @@ function toJson(user) {
 
 function registeredStore() {
   const store = new BoxStore({ log: () => undefined });
-  for (const adapter of appAdapters()) store.registerAdapter(adapter);
+  registerRecordAdapters(store);
   return store;
 }
 

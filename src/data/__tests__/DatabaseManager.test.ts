@@ -2,7 +2,8 @@ import { appendFileSync, readFileSync, readdirSync, statSync, writeFileSync } fr
 import { join } from "node:path";
 
 import { tempDirPerTest } from "../__fixtures__/boxFixtures";
-import { BoxStore, crc32 } from "../box";
+import { registerRecordAdapters } from "../adapters";
+import { BoxStore, crc32, type TypeAdapter } from "../box";
 import { DatabaseManager } from "../DatabaseManager";
 import {
   AppUser,
@@ -38,6 +39,16 @@ async function restart(): Promise<DatabaseManager> {
 }
 
 const appFile = () => join(dir(), "velmora_app_cache.box");
+
+class Marker {}
+
+/** Another adapter that took the shadow's type id. */
+const squatter: TypeAdapter<Marker> = {
+  typeId: 11,
+  type: Marker,
+  read: () => new Marker(),
+  write: () => undefined,
+};
 
 const liked = new AppUser({
   ...defaultAppUser,
@@ -113,12 +124,34 @@ describe("DatabaseManager", () => {
     expect(() => statSync(appFile())).toThrow();
   });
 
-  it("fails initBoxes when the adapters are registered a second time", async () => {
-    const database = manager();
+  it("shares a store that start-up prepared, opening the same boxes again", async () => {
+    const store = new BoxStore();
+    stores.push(store);
+    store.init(dir(), nodeFiles);
+    registerRecordAdapters(store);
+    const options = { files: nodeFiles, documentsDirectory: async () => dir(), store };
+    const database = new DatabaseManager(options);
     await database.initBoxes();
+    await database.saveAppUser(liked);
+    const second = new DatabaseManager(options);
+    await second.initBoxes();
+    expect(second.appBox).toBe(database.appBox);
+    expect(liked.equals(await second.readAppUser())).toBe(true);
+  });
+
+  it("fails initBoxes when another adapter holds a record's type id", async () => {
+    const store = new BoxStore();
+    stores.push(store);
+    store.registerAdapter(squatter);
+    const database = new DatabaseManager({
+      files: nodeFiles,
+      documentsDirectory: async () => dir(),
+      store,
+    });
     await expect(database.initBoxes()).rejects.toThrow(
       "There is already a TypeAdapter for typeId 11.",
     );
+    expect(database.appBox).toBeUndefined();
   });
 
   it("fails to read a stored null instead of giving the default", async () => {
@@ -169,7 +202,7 @@ describe("a box file that cannot be read", () => {
       await reopened.initBoxes();
 
       const movedTo = `${appFile()}.unreadable-1234`;
-      expect(reports).toEqual([[expect.any(Error), movedTo]]);
+      expect(reports).toEqual([[expect.any(TypeError), movedTo]]);
       expect(String(reports[0][0])).toMatch(message);
       expect(readFileSync(movedTo)).toEqual(damaged);
       expect(defaultAppUser.equals(await reopened.readAppUser())).toBe(true);

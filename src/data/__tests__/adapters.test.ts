@@ -1,8 +1,13 @@
 import { crc32 as zlibCrc32 } from "node:zlib";
 
 import { fromHex, hex } from "../__fixtures__/boxFixtures";
-import { appAdapters } from "../adapters";
-import { AdapterRegistry, BinaryReader, BinaryWriter } from "../box";
+import {
+  RecordAdapter,
+  TextShadowDataAdapter,
+  recordAdapters,
+  registerRecordAdapters,
+} from "../adapters";
+import { AdapterRegistry, BinaryReader, BinaryWriter, type TypeAdapter } from "../box";
 import {
   AppUser,
   BackgroundDecorationType,
@@ -20,11 +25,16 @@ import {
   UserNotification,
   defaultAppUser,
   defaultCreatedQuote,
+  defineRecord,
+  field,
+  int,
+  listOf,
+  type Kind,
 } from "../../models";
 
 function appRegistry(): AdapterRegistry {
   const registry = new AdapterRegistry();
-  for (const adapter of appAdapters()) registry.registerAdapter(adapter);
+  registerRecordAdapters(registry);
   return registry;
 }
 
@@ -399,7 +409,7 @@ describe("reading stored records of other shapes", () => {
 
 describe("registration", () => {
   it("registers the fourteen adapters under their stored ids", () => {
-    expect(appAdapters().map((a) => a.typeId)).toEqual([
+    expect(recordAdapters.map((a) => a.typeId)).toEqual([
       11, 12, 13, 14, 15, 16, 17, 18, 21, 22, 23, 24, 31, 32,
     ]);
     const fresh = appRegistry();
@@ -408,11 +418,37 @@ describe("registration", () => {
     );
   });
 
-  it("fails at type id 11 when registering them twice, registering nothing twice", () => {
+  it("lets the same adapters be registered again, and refuses another at a taken id", () => {
     const twice = appRegistry();
-    expect(() => {
-      for (const adapter of appAdapters()) twice.registerAdapter(adapter);
-    }).toThrow("There is already a TypeAdapter for typeId 11.");
+    const first = twice.adapterForStoredId(43);
+    registerRecordAdapters(twice);
+    twice.registerAdapter(new TextShadowDataAdapter());
+    expect(twice.adapterForStoredId(43)).toBe(first);
     expect(user.equals(new BinaryReader(twice, encode(user)).read())).toBe(true);
+
+    // The same type id and type, but not the registered adapter.
+    const other: TypeAdapter<TextShadowData> = {
+      typeId: 11,
+      type: TextShadowData,
+      read: (reader) => new TextShadowDataAdapter().read(reader),
+      write: (writer, value) => new TextShadowDataAdapter().write(writer, value),
+    };
+    expect(() => twice.registerAdapter(new RecordAdapter(11, ContainerData))).toThrow(
+      "There is already a TypeAdapter for typeId 11.",
+    );
+    expect(() => twice.registerAdapter(other)).toThrow(
+      "There is already a TypeAdapter for typeId 11.",
+    );
+    expect(twice.adapterForStoredId(43)).toBe(first);
+  });
+
+  it.each<[string, Record<string, Kind<unknown>>]>([
+    ["a field without a number", { a: field(int, { no: 0 }), b: int }],
+    ["two fields with one number", { a: field(int, { no: 0 }), b: field(int, { no: 0 }) }],
+    ["a number beyond a byte", { a: field(int, { no: 256 }) }],
+    ["a list of lists", { a: field(listOf(listOf(int)), { no: 0 }) }],
+  ])("refuses a record table with %s", (_name, schema) => {
+    class Odd extends defineRecord("Odd", schema) {}
+    expect(() => new RecordAdapter(99, Odd)).toThrow(/^Odd\.(a|b) /);
   });
 });

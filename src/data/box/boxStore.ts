@@ -10,7 +10,8 @@ export interface BoxStoreOptions {
 
 /**
  * The boxes of one directory, with the adapter registry their values are written with. The app
- * has one store per process (`boxStore`); tests make their own.
+ * has one store per process, made by start-up and shared by everything that keeps a box; tests
+ * make their own.
  */
 export class BoxStore {
   readonly registry = new AdapterRegistry();
@@ -104,6 +105,3 @@ export class BoxStore {
     });
   }
 }
-
-/** The app's box store. */
-export const boxStore = new BoxStore();

@@ -9,12 +9,14 @@ export class BoxError extends Error {
 
 /**
  * Bytes that do not decode: a whole frame (length and checksum right) whose key or value cannot
- * be read. Only this says the file itself is bad; any other failure may pass with a retry.
+ * be read. Only this says the file itself is bad; any other failure may pass with a retry. A type
+ * error, as a stored record that cannot be read is one to whoever opened its box.
  */
-export class BoxFormatError extends BoxError {
+export class BoxFormatError extends TypeError {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(message);
     this.name = "BoxFormatError";
+    if (options !== undefined) this.cause = options.cause;
   }
 }
 

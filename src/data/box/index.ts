@@ -1,7 +1,7 @@
 export { BinaryReader } from "./binaryReader";
 export { BinaryWriter } from "./binaryWriter";
 export { Box, COMPACTION_BUFFER_SIZE, boxPaths, shouldCompact } from "./box";
-export { BoxStore, boxStore, type BoxStoreOptions } from "./boxStore";
+export { BoxStore, type BoxStoreOptions } from "./boxStore";
 export { crc32 } from "./crc32";
 export { BoxError, BoxFormatError } from "./errors";
 export { scanFrames, type Frame, type FrameScan } from "./frames";

@@ -37,14 +37,20 @@ export class AdapterRegistry {
     for (const adapter of builtInAdapters) this.#add(adapter.typeId, adapter);
   }
 
-  /** Registers `adapter` under typeId + 32; fails for an id out of range or already taken. */
+  /**
+   * Registers `adapter` under typeId + 32; fails for an id out of range, or taken by another
+   * adapter. Registering the same adapter again changes nothing, so that every user of one store
+   * may register what it needs.
+   */
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
       throw new BoxError(`TypeId ${typeId} not allowed.`);
     }
     const storedId = typeId + RESERVED_TYPE_IDS;
-    if (this.#byStoredId.has(storedId)) {
+    const registered = this.#byStoredId.get(storedId);
+    if (registered !== undefined) {
+      if (sameAdapter(registered.adapter, adapter as TypeAdapter<unknown>)) return;
       throw new BoxError(`There is already a TypeAdapter for typeId ${typeId}.`);
     }
     this.#add(storedId, adapter as TypeAdapter<unknown>);
@@ -88,6 +94,16 @@ export class AdapterRegistry {
     this.#byStoredId.set(storedId, { storedId, adapter });
     this.#byPrototype.clear();
   }
+}
+
+/**
+ * The same adapter: the same object, or one of the same adapter class for the same type (adapters
+ * hold no state but their type id). Plain objects are the same only as the same object.
+ */
+function sameAdapter(a: TypeAdapter<unknown>, b: TypeAdapter<unknown>): boolean {
+  if (a === b) return true;
+  const proto: unknown = Object.getPrototypeOf(a);
+  return proto !== Object.prototype && proto === Object.getPrototypeOf(b) && a.type === b.type;
 }
 
 function isPrototypeOf(candidate: unknown, proto: object): boolean {

@@ -304,6 +304,9 @@ describe("recovery", () => {
     const opening = store.openBox("items");
     await expect(opening).rejects.toThrow(message);
     await expect(opening).rejects.toBeInstanceOf(BoxFormatError);
+    // to whoever opens the box, bytes that do not read are a type error
+    await expect(opening).rejects.toBeInstanceOf(TypeError);
+    await expect(opening).rejects.toHaveProperty("name", "BoxFormatError");
     expect(fileBytes()).toEqual(bytes);
     expect(store.isBoxOpen("items")).toBe(false);
     // the lock was given back

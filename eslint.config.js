@@ -14,10 +14,93 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  // Imports go downwards only: app → screens/editor → stores/services → data/models → platform.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    // The file-port tests carry a real box through each adapter.
+    ignores: ["src/platform/__tests__/**"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: [
+                "src/screens",
+                "src/editor",
+                "src/stores",
+                "src/services",
+                "src/data",
+                "src/models",
+                "src/platform",
+              ],
+              from: ["src/app", "src/router", "src/main.ts"],
+              message: "Only routes and the root view sit above the screens.",
+            },
+            {
+              target: ["src/stores", "src/services"],
+              from: ["src/screens", "src/editor"],
+              except: ["./CreateQuoteStore.ts", "./photos"],
+              message: "Stores and services must not import views.",
+            },
+            {
+              target: ["src/data", "src/models"],
+              from: [
+                "src/screens",
+                "src/editor",
+                "src/stores",
+                "src/services",
+                "src/serviceLocator.ts",
+                "src/useService.tsx",
+              ],
+              message: "Records and storage sit below the stores and services.",
+            },
+            {
+              target: ["src/platform"],
+              from: [
+                "src/screens",
+                "src/editor",
+                "src/stores",
+                "src/services",
+                "src/data",
+                "src/models",
+                "src/serviceLocator.ts",
+                "src/useService.tsx",
+              ],
+              message: "Platform adapters import no app code.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/models/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["react", "react-native", "react-native-*", "expo", "expo-*", "@expo/*"],
+              message: "Records know nothing of React Native.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ["**/*.mjs", "tools/**/*.js", "*.config.js", "jest.config.js"],
     languageOptions: {
-      globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" },
+      globals: {
+        process: "readonly",
+        console: "readonly",
+        URL: "readonly",
+        Buffer: "readonly",
+        __dirname: "readonly",
+      },
     },
   },
 ]);

@@ -1,3 +1,5 @@
+import { registerRecordAdapters } from "./data/adapters";
+import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
 import { defaultCreatedQuote } from "./models";
@@ -115,9 +117,14 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
   await deps.crashReporter.initialize(settings.analytics);
   locator.registerSingleton(ConnectivityStore, new ConnectivityStore(deps.connectivity));
   locator.registerSingletonAsync(Ports.documentsDirectory, deps.getDocumentsDirectory);
+  // One box store for every box of the app, its record adapters registered once.
+  locator.registerSingletonWithDependencies(BoxStore, () => createBoxStore(locator), [
+    Ports.documentsDirectory,
+  ]);
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
   locator.registerSingletonWithDependencies(UserStore, deps.createUserStore, [
     Ports.documentsDirectory,
+    BoxStore,
   ]);
   // The image and wallpaper services write into the documents directory; the wallpaper's name
   // flag lives in the user's preferences.
@@ -139,13 +146,20 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
   await locator.allReady();
 }
 
-/** The user store over the platform's box files and notifications. */
+function createBoxStore(locator: typeof serviceLocator): BoxStore {
+  const boxes = new BoxStore({ log: logWarning });
+  boxes.init(locator.get(Ports.documentsDirectory), locator.get(Ports.files));
+  registerRecordAdapters(boxes);
+  return boxes;
+}
+
+/** The user store over the app's box store and the platform's notifications. */
 function createUserStore(): UserStore {
   const locator = serviceLocator;
   const database = new DatabaseManager({
     files: locator.get(Ports.files),
+    store: locator.get(BoxStore),
     documentsDirectory: async () => locator.get(Ports.documentsDirectory),
-    log: logWarning,
     onUnreadableBox: (error, movedTo) => {
       logWarning(`A box file could not be read and was moved to ${movedTo}.`);
       recordError(error, true);

@@ -1,3 +1,4 @@
+import { BoxStore } from "../data/box";
 import { CreateQuoteStore } from "../editor/CreateQuoteStore";
 import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
@@ -179,5 +180,15 @@ describe("main", () => {
       { name: "screen_view", parameters: { screen_name: "/home" } },
     ]);
     expect(serviceLocator.isRegistered(AnalyticsService)).toBe(true);
+  });
+
+  it("opens one box store in the documents directory, its record adapters registered once", async () => {
+    const { deps } = dependencies();
+    await main(deps);
+    const boxes = serviceLocator.get(BoxStore);
+    expect(boxes.directory).toBe("/documents");
+    for (const typeId of [11, 18, 21, 24, 31, 32]) {
+      expect(boxes.registry.isAdapterRegistered(typeId)).toBe(true);
+    }
   });
 });

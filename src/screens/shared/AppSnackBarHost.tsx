@@ -8,6 +8,7 @@ import {
   SNACK_BAR_DURATION_MS,
   snackBarBottomInset,
   snackBarFinished,
+  subscribeSnackBarBottomInset,
   subscribeSnackBars,
   type SnackBarRequest,
 } from "./snackBar";
@@ -27,7 +28,7 @@ const useNativeDriver = Platform.OS !== "web";
 export function AppSnackBarHost() {
   const current = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
   const bottomInset = useSyncExternalStore(
-    subscribeSnackBars,
+    subscribeSnackBarBottomInset,
     snackBarBottomInset,
     snackBarBottomInset,
   );

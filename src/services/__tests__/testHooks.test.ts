@@ -2,7 +2,12 @@ import { MemoryAnalytics } from "../../platform/analytics";
 import { MemoryCrashReporter } from "../../platform/crashReporter";
 import { AnalyticsService, logCurrentScreen } from "../analytics";
 import { recordError, setCrashReporter } from "../errorReporting";
-import { installTestHooks } from "../testHooks";
+import {
+  exposeTestActions,
+  installTestHooks,
+  throwIfTestFailure,
+  type TestHooks,
+} from "../testHooks";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const hooks = () => (globalThis as { __velmoraTest?: unknown }).__velmoraTest;
@@ -21,7 +26,7 @@ describe("installTestHooks", () => {
     recordError(new Error("boom"), true);
     await flush();
 
-    expect(hooks()).toEqual({
+    expect(hooks()).toMatchObject({
       analyticsEvents: [{ name: "screen_view", parameters: { screen_name: "/home/landing" } }],
       crashReports: [expect.objectContaining({ message: "boom", fatal: true })],
     });
@@ -30,6 +35,27 @@ describe("installTestHooks", () => {
   it("exposes nothing in any other build", () => {
     installTestHooks(false);
     expect(hooks()).toBeUndefined();
+  });
+
+  it("arms a render failure only through the installed hooks", () => {
+    expect(() => throwIfTestFailure("page:search")).not.toThrow();
+    installTestHooks(true);
+    const push = jest.fn();
+    exposeTestActions({
+      push,
+      showSnackBar: jest.fn(),
+      showDialog: jest.fn(),
+      setThemeMode: jest.fn(),
+    });
+    const installed = hooks() as TestHooks;
+    installed.failRendering("page:search");
+    installed.push?.("/search");
+
+    expect(push).toHaveBeenCalledWith("/search");
+    expect(() => throwIfTestFailure("page:search")).toThrow("page:search");
+    expect(() => throwIfTestFailure("editor")).not.toThrow();
+    installed.failRendering("page:search", false);
+    expect(() => throwIfTestFailure("page:search")).not.toThrow();
   });
 
   it.each([

@@ -1,20 +1,10 @@
+import { createListenerStore } from "./stores/listenerStore";
+
 /** Where start-up stands; the root layout shows the app only once it is "ready". */
 export type StartupStatus = "starting" | "ready" | "failed";
 
-let status: StartupStatus = "starting";
-const listeners = new Set<() => void>();
+const status = createListenerStore<StartupStatus>("starting");
 
-export function getStartupStatus(): StartupStatus {
-  return status;
-}
-
-export function setStartupStatus(next: StartupStatus): void {
-  if (next === status) return;
-  status = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export function subscribeStartupStatus(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const getStartupStatus = status.get;
+export const setStartupStatus = status.set;
+export const subscribeStartupStatus = status.subscribe;

@@ -72,3 +72,32 @@ export async function holdStorage(page) {
 export async function releaseStorage(page) {
   await page.evaluate(() => window.__releaseStorage());
 }
+
+/**
+ * Turns the intro's three pages, each turn once the carousel is done with the one before, and
+ * waits for the home shell that onboarding goes to.
+ */
+export async function completeIntro(page) {
+  const carousel = page.getByTestId("concentric-carousel");
+  await carousel.waitFor({ state: "visible" });
+  for (let turn = 0; turn < 3; turn++) {
+    await page.locator('[data-testid="concentric-carousel"]:not([aria-busy="true"])').waitFor();
+    await page.getByTestId("carousel-next").click();
+    if (turn < 2)
+      await page.locator('[data-testid="concentric-carousel"][aria-busy="true"]').waitFor();
+  }
+  await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+}
+
+/** Runs one of the test build's hooks (see src/services/testHooks.ts) in the page. */
+export async function testHook(page, name, ...args) {
+  return page.evaluate(
+    ([hook, hookArgs]) => {
+      const hooks = globalThis.__velmoraTest;
+      if (hooks === undefined) throw new Error("not a test build: __velmoraTest is missing");
+      const result = hooks[hook];
+      return typeof result === "function" ? result(...hookArgs) : result;
+    },
+    [name, args],
+  );
+}

@@ -33,7 +33,9 @@ describe("a browser without usable storage", () => {
 
       await page.getByTestId("concentric-carousel").waitFor({ state: "visible" });
       assert.equal(new URL(page.url()).pathname, "/intro");
-      await page.getByText("Your changes can't be saved", { exact: false }).waitFor();
+      await page
+        .getByText("Your changes can't be saved in this browser.", { exact: true })
+        .waitFor();
       await screenshot(page, `no-storage-${name}`);
       assert.deepEqual(errors, []);
       await context.close();

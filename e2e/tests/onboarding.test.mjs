@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { openPage, screenshot, startApp } from "../support/app.mjs";
+import { completeIntro, openPage, screenshot, startApp } from "../support/app.mjs";
 
 let app;
 before(async () => {
@@ -28,13 +28,14 @@ describe("first run", () => {
 
     await page.getByTestId("concentric-carousel").waitFor({ state: "visible" });
     assert.equal(new URL(page.url()).pathname, "/intro");
-    await page.getByText("Browse 90000+ unique quotes").waitFor();
+    await page.getByText("Browse 16000+ unique quotes from 119 categories.").waitFor();
     await screenshot(page, "intro-page-1");
 
+    const ready = page.locator('[data-testid="concentric-carousel"]:not([aria-busy="true"])');
     for (const text of ["Share quotes to social media", "Create quote with tons of"]) {
       await page.getByTestId("carousel-next").click();
       await page.getByText(text).waitFor();
-      await page.waitForTimeout(1600);
+      await ready.waitFor();
     }
     await screenshot(page, "intro-page-3");
     await page.getByTestId("carousel-next").click();
@@ -67,12 +68,7 @@ describe("home shell", () => {
     const { context, page, errors } = await openPage(app);
     await page.goto(`${app.baseUrl}/`);
     // Finish the intro quickly by going through its pages.
-    await page.getByTestId("concentric-carousel").waitFor();
-    for (let i = 0; i < 3; i++) {
-      await page.getByTestId("carousel-next").click();
-      await page.waitForTimeout(1600);
-    }
-    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    await completeIntro(page);
 
     for (const [tab, name] of [
       ["Library", "LibraryScreen"],
@@ -110,12 +106,7 @@ describe("a second tab", () => {
   it("says that it cannot save while the first tab holds the stored data", async () => {
     const { context, page, errors } = await openPage(app);
     await page.goto(`${app.baseUrl}/`);
-    await page.getByTestId("concentric-carousel").waitFor();
-    for (let i = 0; i < 3; i++) {
-      await page.getByTestId("carousel-next").click();
-      await page.waitForTimeout(1600);
-    }
-    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    await completeIntro(page);
 
     const second = await context.newPage();
     await second.goto(`${app.baseUrl}/`);

@@ -1,30 +1,71 @@
 // The global locator filled with memory adapters, the way start-up fills it with real ones.
 import { MemoryAnalytics, type Analytics } from "../platform/analytics";
+import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
+import { MemoryFileOpener } from "../platform/fileOpener.memory";
+import { nodeFiles } from "../platform/files.node";
+import { MemoryFileShare } from "../platform/fileShare.memory";
+import { MemoryGallery } from "../platform/gallery.memory";
+import { MemoryImageCapture } from "../platform/imageCapture.memory";
+import { MemoryLocalNotifications } from "../platform/localNotifications";
+import { MemoryPermissions } from "../platform/permissions.memory";
+import { MemoryShareSheet } from "../platform/shareSheet";
+import { MemoryUrlLauncher } from "../platform/urlLauncher";
+import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService } from "../services/analytics";
-import { Ports } from "../services/ports";
+import { MemoryNavigation, Ports, type Navigation } from "../services/ports";
 
 export interface TestServices {
   crashReporter: MemoryCrashReporter;
   analytics: MemoryAnalytics;
+  localNotifications: MemoryLocalNotifications;
+  shareSheet: MemoryShareSheet;
+  urlLauncher: MemoryUrlLauncher;
+  navigation: MemoryNavigation;
 }
 
-/** Forgets every registration, then registers fresh memory crash reporting and analytics. */
+/**
+ * Forgets every registration, then registers a memory adapter for every port, as start-up
+ * registers the platform's. A test reads what its code did from the adapters this returns.
+ */
 export function registerTestServices(
   overrides: {
     analytics?: MemoryAnalytics;
     crashReporter?: MemoryCrashReporter;
     /** A backend of the test's own behind the analytics service (one that fails, say). */
     backend?: Analytics;
+    /** The real router, for tests that render routes; a recording one by default. */
+    navigation?: Navigation;
   } = {},
 ): TestServices {
-  const crashReporter = overrides.crashReporter ?? new MemoryCrashReporter();
-  const analytics = overrides.analytics ?? new MemoryAnalytics();
-  serviceLocator.reset();
-  serviceLocator.registerSingleton(Ports.crashReporter, crashReporter);
-  serviceLocator.registerSingleton(Ports.analytics, analytics);
-  const backend = overrides.backend ?? analytics;
-  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(backend));
-  return { crashReporter, analytics };
+  const services: TestServices = {
+    crashReporter: overrides.crashReporter ?? new MemoryCrashReporter(),
+    analytics: overrides.analytics ?? new MemoryAnalytics(),
+    localNotifications: new MemoryLocalNotifications(),
+    shareSheet: new MemoryShareSheet(),
+    urlLauncher: new MemoryUrlLauncher(),
+    navigation: new MemoryNavigation(),
+  };
+  const locator = serviceLocator;
+  locator.reset();
+  locator.registerSingleton(Ports.crashReporter, services.crashReporter);
+  locator.registerSingleton(Ports.analytics, services.analytics);
+  locator.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(overrides.backend ?? services.analytics),
+  );
+  locator.registerSingleton(Ports.connectivity, new MemoryConnectivity());
+  locator.registerSingleton(Ports.files, nodeFiles);
+  locator.registerSingleton(Ports.localNotifications, services.localNotifications);
+  locator.registerSingleton(Ports.shareSheet, services.shareSheet);
+  locator.registerSingleton(Ports.urlLauncher, services.urlLauncher);
+  locator.registerSingleton(Ports.imageCapture, new MemoryImageCapture());
+  locator.registerSingleton(Ports.gallery, new MemoryGallery());
+  locator.registerSingleton(Ports.permissions, new MemoryPermissions());
+  locator.registerSingleton(Ports.fileOpener, new MemoryFileOpener());
+  locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
+  locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
+  locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  return services;
 }

@@ -2,18 +2,28 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
-import { useColorScheme } from "react-native";
+import { useEffect, useState, type ReactNode } from "react";
+import { StyleSheet, useColorScheme, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { PaperProvider } from "react-native-paper";
+import { PaperProvider, Portal } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ThemeMode } from "../models";
-import { AppDialogHost, AppSnackBarHost, showAppSnackBar, useFrameTheme } from "../screens/shared";
+import { ThemeMode, UserState } from "../models";
+import {
+  AppDialogHost,
+  AppSnackBarHost,
+  showAppDialog,
+  showAppSnackBar,
+  showMediaPermissionDialog,
+  useFrameTheme,
+} from "../screens/shared";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
+import { exposeTestActions, throwIfTestFailure } from "../services/testHooks";
 import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
-import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
+import { AppRouter } from "./AppRouter";
+import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
+import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
 import { useRootAppSetup } from "./useRootAppSetup";
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
@@ -22,7 +32,8 @@ export const RootApp = observer(function RootApp() {
   useRouteScreenViews();
   const store = useService(UserStore);
   useStorageWarning(store);
-  const mode = store.preferences.themeMode ?? ThemeMode.system;
+  useEffect(() => exposeBrowserTestActions(store), [store]);
+  const mode = useThemeMode(store);
   const systemDark = useColorScheme() === "dark";
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
   const theme = useFrameTheme(dark);
@@ -31,24 +42,90 @@ export const RootApp = observer(function RootApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
-          <ToolkitErrorBoundary>
+          {/* Three layers, each above the one before: the pages (with the portals they open, such
+              as the create button's editor), the dialogs, the snack bars. */}
+          <View style={styles.pages}>
             <Stack
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: theme.colors.background },
               }}
+              screenLayout={({ children, route }) => (
+                <PageLayer name={route.name}>{children}</PageLayer>
+              )}
             />
-          </ToolkitErrorBoundary>
-          <AppSnackBarHost />
+          </View>
           <AppDialogHost />
+          <AppSnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 });
 
+/**
+ * The chosen theme mode. Until start-up has read the stored preferences, the browser's copy of
+ * the last choice stands in, so the splash does not flash in the other scheme; once read, the
+ * choice is copied there again whenever it changes.
+ */
+function useThemeMode(store: UserStore): ThemeMode {
+  const read = store.userState !== UserState.fetching;
+  const chosen = store.preferences.themeMode ?? ThemeMode.system;
+  // Without the stored preferences the mode is only the default: the copy keeps the real choice.
+  const saving = store.storageAvailable;
+  useEffect(() => {
+    if (read && saving) writeThemeModeHint(chosen);
+  }, [read, saving, chosen]);
+  const [hint] = useState(readThemeModeHint);
+  return read ? chosen : (hint ?? chosen);
+}
+
+/**
+ * One route's page: a failure inside it, or inside a portal it opened, replaces only this page,
+ * so the stack below it and back go on working.
+ */
+function PageLayer({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <ToolkitErrorBoundary>
+      <Portal.Host>
+        <TestFailurePoint point={`page:${name}`} />
+        {children}
+      </Portal.Host>
+    </ToolkitErrorBoundary>
+  );
+}
+
+function TestFailurePoint({ point }: { point: string }) {
+  throwIfTestFailure(point);
+  return null;
+}
+
+function exposeBrowserTestActions(store: UserStore): void {
+  exposeTestActions({
+    push: AppRouter.push,
+    showSnackBar: showAppSnackBar,
+    setThemeMode: (name) => {
+      const mode = ThemeMode.values.find((value) => value.name === name);
+      if (mode !== undefined) store.updateThemeMode(mode);
+    },
+    showDialog: (kind) => {
+      if (kind === "plain") void showMediaPermissionDialog(async () => undefined);
+      else
+        void showAppDialog(() => {
+          throw new Error("A dialog that cannot be built");
+        });
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  // Its own stacking context, so that nothing raised inside a page lies above the dialogs.
+  pages: { flex: 1, zIndex: 0 },
+});
+
 export const STORAGE_UNAVAILABLE_MESSAGE =
   "Your changes can't be saved right now. Is Velmora open in another tab?";
+export const STORAGE_UNSUPPORTED_MESSAGE = "Your changes can't be saved in this browser.";
 
 /** Tells the user when start-up could not reach the stored data, so nothing they do is saved. */
 function useStorageWarning(store: UserStore): void {
@@ -57,7 +134,10 @@ function useStorageWarning(store: UserStore): void {
       reaction(
         () => store.storageAvailable,
         (available) => {
-          if (!available) showAppSnackBar(STORAGE_UNAVAILABLE_MESSAGE);
+          if (available) return;
+          showAppSnackBar(
+            store.storageUnsupported ? STORAGE_UNSUPPORTED_MESSAGE : STORAGE_UNAVAILABLE_MESSAGE,
+          );
         },
         { fireImmediately: true },
       ),

@@ -15,10 +15,15 @@ import type { ImageCapture } from "../platform/imageCapture.port";
 import type { Permissions } from "../platform/permissions.port";
 import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
 
-/** Where a store may send the user: `go` replaces the whole stack, `push` adds a page on top. */
+/**
+ * Where stores and screens send the user: `go` replaces the whole stack, `push` adds a page on
+ * top, `back` leaves the page in front.
+ */
 export interface Navigation {
   go(path: string): void;
   push(path: string): void;
+  back(): void;
+  canGoBack(): boolean;
 }
 
 /**
@@ -48,14 +53,27 @@ export const Ports = {
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */
 export class MemoryNavigation implements Navigation {
-  readonly calls: ["go" | "push", string][] = [];
+  readonly calls: ["go" | "push" | "back", string][] = [];
+  /** The pages on the stack, the first one at the bottom. */
+  readonly stack: string[] = [];
 
   go(path: string): void {
     this.calls.push(["go", path]);
+    this.stack.splice(0, this.stack.length, path);
   }
 
   push(path: string): void {
     this.calls.push(["push", path]);
+    this.stack.push(path);
+  }
+
+  back(): void {
+    this.calls.push(["back", this.stack.at(-1) ?? ""]);
+    this.stack.pop();
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
   }
 }
 

@@ -11,6 +11,24 @@ export interface TestRecords {
   readonly crashReports: readonly RecordedError[];
 }
 
+/** What the browser tests do to the page of a test build; the view layer hands them in. */
+export interface TestActions {
+  push(path: string): void;
+  showSnackBar(message: string): void;
+  showDialog(kind: "plain" | "failing"): void;
+  setThemeMode(name: string): void;
+}
+
+/** Everything on `globalThis.__velmoraTest`. */
+export type TestHooks = TestRecords &
+  Partial<TestActions> & {
+    /** Makes the views at `point` throw while they render, until called with false. */
+    failRendering(point: string, failing?: boolean): void;
+  };
+
+let hooks: TestHooks | undefined;
+const failingPoints = new Set<string>();
+
 /**
  * Exposes the memory adapters' records on `globalThis.__velmoraTest`, only in a build made with
  * EXPO_PUBLIC_TEST_HOOKS=1 (inlined when the bundle is built).
@@ -18,7 +36,7 @@ export interface TestRecords {
 export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS === "1"): void {
   if (!enabled) return;
   // Getters, so that the records follow adapters replaced after installation.
-  const records: TestRecords = {
+  hooks = {
     get analyticsEvents() {
       const analytics = serviceLocator.tryGet(Ports.analytics);
       return analytics instanceof MemoryAnalytics ? [...analytics.events] : [];
@@ -27,6 +45,23 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
       const reporter = serviceLocator.tryGet(Ports.crashReporter);
       return reporter instanceof MemoryCrashReporter ? [...reporter.errors] : [];
     },
+    failRendering(point, failing = true) {
+      if (failing) failingPoints.add(point);
+      else failingPoints.delete(point);
+    },
   };
-  Object.defineProperty(globalThis, "__velmoraTest", { value: records, configurable: true });
+  Object.defineProperty(globalThis, "__velmoraTest", { value: hooks, configurable: true });
+}
+
+/** Hands the browser tests their actions; does nothing outside a test build. */
+export function exposeTestActions(actions: TestActions): void {
+  if (hooks !== undefined) Object.assign(hooks, actions);
+}
+
+/**
+ * A render failure a browser test asked for at `point`. Only the test hooks arm a point, so in
+ * any other build this never throws.
+ */
+export function throwIfTestFailure(point: string): void {
+  if (failingPoints.has(point)) throw new Error(`Render failure asked for by a test at ${point}`);
 }

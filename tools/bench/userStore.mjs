@@ -108,7 +108,7 @@ async function runWithFetch(texts) {
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
   const store = new UserStore(fakeDatabase, fakeNotifications, {
     locator,
-    navigation: { go() {}, push() {} },
+    navigation: { go() {}, push() {}, back() {}, canGoBack: () => false },
     loadAsset: loadBundledAsset,
   });
   // The constructor starts init and both loads; let them finish first.

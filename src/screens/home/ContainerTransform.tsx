@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   Animated,
-  BackHandler,
   Easing,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +8,9 @@ import {
   type LayoutRectangle,
 } from "react-native";
 import { Portal } from "react-native-paper";
+
+import { ToolkitErrorBoundary } from "../shared/ToolkitErrorBoundary";
+import { useCloseOnBack } from "./useCloseOnBack";
 
 export const CONTAINER_TRANSFORM_MS = 300;
 
@@ -25,7 +27,7 @@ interface Props {
   opened: ContainerStyle;
   closedContent: ReactNode;
   openContent: ReactNode;
-  /** Back was pressed while open. */
+  /** Back was pressed while open (the hardware button, the browser's, or the fallback's). */
   onRequestClose: () => void;
   /** The container has shrunk back after closing. */
   onClosed?: () => void;
@@ -35,7 +37,8 @@ interface Props {
 
 /**
  * A closed view that grows into a full-screen page and shrinks back when the page closes, its
- * content fading through from one to the other.
+ * content fading through from one to the other. The page is laid out at the container's current
+ * size all the way, so it grows with it rather than being cut out of a full-size page.
  */
 export function ContainerTransform(props: Props) {
   const { open, closed, opened: openStyle, width, height, onClosed, onRequestClose } = props;
@@ -73,14 +76,7 @@ export function ContainerTransform(props: Props) {
     }
   }, [open, progress, onClosed]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      onRequestClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onRequestClose]);
+  useCloseOnBack(open, onRequestClose);
 
   const frame =
     rect === null
@@ -140,15 +136,15 @@ export function ContainerTransform(props: Props) {
             </Animated.View>
             <Animated.View
               style={[
-                styles.page,
-                {
-                  width: screen.width,
-                  height: screen.height,
-                  opacity: progress.interpolate({ inputRange: [0.35, 1], outputRange: [0, 1] }),
-                },
+                StyleSheet.absoluteFill,
+                { opacity: progress.interpolate({ inputRange: [0.35, 1], outputRange: [0, 1] }) },
               ]}
+              testID="container-transform-page"
             >
-              {props.openContent}
+              {/* A page that fails shows the fallback in the container; its back closes it. */}
+              <ToolkitErrorBoundary onBack={onRequestClose}>
+                {props.openContent}
+              </ToolkitErrorBoundary>
             </Animated.View>
           </Animated.View>
         </Portal>
@@ -165,5 +161,4 @@ const styles = StyleSheet.create({
   closed: { overflow: "hidden", alignItems: "center", justifyContent: "center" },
   overlay: { position: "absolute", overflow: "hidden", zIndex: 10 },
   center: { alignItems: "center", justifyContent: "center" },
-  page: { position: "absolute", left: 0, top: 0 },
 });

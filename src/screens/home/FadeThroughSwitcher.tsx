@@ -6,19 +6,23 @@ export const FADE_THROUGH_MS = 300;
 // rest: the material fade-through.
 const OUT_SHARE = 0.35;
 
-type Shown = { key: string | number; view: ReactNode };
+type Shown = { key: string | number; generation: number; view: ReactNode };
 type Props = { viewKey: string | number; children: ReactNode; duration?: number };
 
-/** Shows its child; when `viewKey` changes the old child fades out and the new one fades through in. */
+/**
+ * Shows its child; when `viewKey` changes the old child fades out and the new one fades through
+ * in. The outgoing child is the very view that was shown (its state kept, nothing mounted again);
+ * a key shown again gets a fresh view.
+ */
 export function FadeThroughSwitcher({ viewKey, children, duration = FADE_THROUGH_MS }: Props) {
-  const [shown, setShown] = useState<Shown>({ key: viewKey, view: children });
+  const [shown, setShown] = useState<Shown>({ key: viewKey, generation: 0, view: children });
   const [outgoing, setOutgoing] = useState<Shown | null>(null);
   const [incoming] = useState(() => new Animated.Value(1));
   const [leaving] = useState(() => new Animated.Value(0));
-
   if (shown.key !== viewKey) {
+    // The tab views take no props, so the element it was shown with is the one it leaves with.
     setOutgoing(shown);
-    setShown({ key: viewKey, view: children });
+    setShown({ key: viewKey, generation: shown.generation + 1, view: children });
   }
 
   useEffect(() => {
@@ -47,23 +51,28 @@ export function FadeThroughSwitcher({ viewKey, children, duration = FADE_THROUGH
   }, [outgoing, incoming, leaving, duration]);
 
   const scale = incoming.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  // One keyed list in a fixed order (outgoing, then shown), keyed by generation: the shown view
+  // keeps its element when it becomes the outgoing one, and nothing is moved or mounted twice.
+  const layers = outgoing === null ? [shown] : [outgoing, shown];
   return (
     <View style={styles.fill}>
-      {outgoing !== null && (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { opacity: leaving }]}
-          key={`out-${outgoing.key}`}
-        >
-          {outgoing.view}
-        </Animated.View>
-      )}
-      <Animated.View
-        key={`in-${viewKey}`}
-        style={[styles.fill, { opacity: incoming, transform: [{ scale }] }]}
-      >
-        {children}
-      </Animated.View>
+      {layers.map((layer) => {
+        const isOutgoing = layer !== shown;
+        return (
+          <Animated.View
+            key={layer.generation}
+            pointerEvents={isOutgoing ? "none" : "auto"}
+            style={
+              isOutgoing
+                ? [StyleSheet.absoluteFill, { opacity: leaving }]
+                : [styles.fill, { opacity: incoming, transform: [{ scale }] }]
+            }
+            testID={isOutgoing ? "fade-through-outgoing" : "fade-through-shown"}
+          >
+            {isOutgoing ? layer.view : children}
+          </Animated.View>
+        );
+      })}
     </View>
   );
 }

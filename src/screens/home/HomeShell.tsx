@@ -1,12 +1,14 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
+import Svg, { Path } from "react-native-svg";
 
 import type { SvgAssetPath } from "../../assets";
 import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
+import { throwIfTestFailure } from "../../services/testHooks";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { TemporaryScreen } from "../shared/TemporaryScreen";
 import { ContainerTransform } from "./ContainerTransform";
@@ -57,7 +59,10 @@ const pages: (() => ReactNode)[] = [
 export function HomeShell() {
   const theme = useAppTheme();
   const [currentIndex, setCurrentIndex] = useState(0);
-  useSnackBarBottomInset(NAVIGATION_BAR_HEIGHT);
+  const [editorOpen, setEditorOpen] = useState(false);
+  // Snack bars float above the bar only while it is on screen: not under a pushed page, nor
+  // under the open editor.
+  useSnackBarBottomInset(NAVIGATION_BAR_HEIGHT, useIsFocused() && !editorOpen);
 
   useEffect(() => {
     logCurrentScreen(homeTabScreenName(0));
@@ -73,12 +78,24 @@ export function HomeShell() {
       <SafeAreaView style={styles.fill} edges={["top", "left", "right"]}>
         <FadeThroughSwitcher viewKey={currentIndex}>{pages[currentIndex]()}</FadeThroughSwitcher>
       </SafeAreaView>
-      <NavigationBar currentIndex={currentIndex} onSelected={onHomeTabSelected} />
+      <NavigationBar
+        currentIndex={currentIndex}
+        onSelected={onHomeTabSelected}
+        editorOpen={editorOpen}
+        setEditorOpen={setEditorOpen}
+      />
     </View>
   );
 }
 
-function NavigationBar(props: { currentIndex: number; onSelected: (index: number) => void }) {
+interface EditorState {
+  editorOpen: boolean;
+  setEditorOpen: (open: boolean) => void;
+}
+
+function NavigationBar(
+  props: { currentIndex: number; onSelected: (index: number) => void } & EditorState,
+) {
   const theme = useAppTheme();
   return (
     <SafeAreaView
@@ -88,7 +105,11 @@ function NavigationBar(props: { currentIndex: number; onSelected: (index: number
       <View style={styles.bar} accessibilityRole="tablist">
         {slots.map((slot, index) =>
           slot === null ? (
-            <CreateButton key="create" />
+            <CreateButton
+              key="create"
+              editorOpen={props.editorOpen}
+              setEditorOpen={props.setEditorOpen}
+            />
           ) : (
             <Destination
               key={slot.label}
@@ -134,11 +155,10 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
   );
 }
 
-function CreateButton() {
+function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const [editorOpen, setEditorOpen] = useState(false);
-  const closeEditor = useCallback(() => setEditorOpen(false), []);
+  const closeEditor = useCallback(() => setEditorOpen(false), [setEditorOpen]);
   const onEditorClosed = useCallback(() => logCurrentScreen("/home"), []);
 
   const onCreateButtonTap = () => {
@@ -162,12 +182,12 @@ function CreateButton() {
             onPress={onCreateButtonTap}
             style={styles.createTap}
           >
-            <MaterialIcons name="add" size={30} color={theme.colors.onPrimary} />
+            <PlusGlyph color={theme.colors.onPrimary} />
           </Pressable>
         }
         openContent={
           <View style={styles.fill}>
-            <TemporaryScreen name="QuoteEditorScreen" />
+            <EditorBody />
             <SafeAreaView style={styles.closeEditor} edges={["top"]}>
               <IconButton
                 icon="close"
@@ -181,6 +201,20 @@ function CreateButton() {
         onClosed={onEditorClosed}
       />
     </View>
+  );
+}
+
+function EditorBody() {
+  throwIfTestFailure("editor");
+  return <TemporaryScreen name="QuoteEditorScreen" />;
+}
+
+/** The "+" of the create button, drawn, so that it shows before any icon font has loaded. */
+function PlusGlyph({ color }: { color: string }) {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24" testID="create-button-glyph">
+      <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
+    </Svg>
   );
 }
 

@@ -94,7 +94,12 @@ export function ConcentricCarousel({
 
   return (
     <GestureDetector gesture={swipe}>
-      <View style={[styles.page, { backgroundColor: colors[page] }]} testID="concentric-carousel">
+      <View
+        style={[styles.page, { backgroundColor: colors[page] }]}
+        testID="concentric-carousel"
+        // Busy while a page turns: taps are ignored until it is done.
+        aria-busy={target !== null}
+      >
         <RevealCircle
           progress={progress}
           color={colors[coming] ?? colors[0]}

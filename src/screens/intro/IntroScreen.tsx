@@ -1,13 +1,16 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { I18nManager, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
+import Svg, { Path } from "react-native-svg";
 
 import { useAppTheme } from "../shared/theme";
 import { useService } from "../../useService";
 import { UserStore } from "../../stores/UserStore";
 import { SvgAsset } from "../shared/SvgAsset";
 import { ConcentricCarousel } from "./ConcentricCarousel";
+import { browseText, bundledQuoteSummary, summarizeQuotes } from "./introText";
 
 export interface IntroPageData {
   text: string;
@@ -18,10 +21,10 @@ export interface IntroPageData {
 
 const BLANK_PAGE = 3;
 
-function introPages(primary: string, onPrimary: string): IntroPageData[] {
+function introPages(browse: string, primary: string, onPrimary: string): IntroPageData[] {
   return [
     {
-      text: "Browse 90000+ unique quotes\nfrom 120+ categories.",
+      text: browse,
       svgAsset: "assets/svgs/browse.svg",
       backgroundColor: primary,
       textColor: onPrimary,
@@ -42,12 +45,18 @@ function introPages(primary: string, onPrimary: string): IntroPageData[] {
 }
 
 /** Three pages about the app and a blank fourth one; arriving on the blank page onboards. */
-export function IntroScreen() {
+export const IntroScreen = observer(function IntroScreen() {
   const store = useService(UserStore);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { primary, onPrimary, onSurface } = theme.colors;
-  const pages = introPages(primary, onPrimary);
+  // Counted from the loaded quotes; until they are in, from the bundled file's summary.
+  const quotes = store.quotes;
+  const browse = useMemo(
+    () => browseText(quotes.length > 0 ? summarizeQuotes(quotes) : bundledQuoteSummary),
+    [quotes],
+  );
+  const pages = introPages(browse, primary, onPrimary);
 
   const onIntroPageChanged = (index: number) => {
     if (index === BLANK_PAGE) store.onboard();
@@ -58,14 +67,7 @@ export function IntroScreen() {
       itemCount={4}
       colors={[...pages.map((page) => page.backgroundColor), onPrimary]}
       radius={0.1 * width}
-      renderButton={() => (
-        <MaterialIcons
-          name="navigate-next"
-          size={0.08 * width}
-          color={onSurface}
-          style={{ paddingLeft: 3, transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
-        />
-      )}
+      renderButton={() => <NextGlyph size={0.08 * width} color={onSurface} />}
       renderItem={(index) => (
         <SafeAreaView style={styles.fill} edges={["top", "right", "bottom", "left"]}>
           {index === BLANK_PAGE ? (
@@ -77,6 +79,17 @@ export function IntroScreen() {
       )}
       onChange={onIntroPageChanged}
     />
+  );
+});
+
+/** The next-page chevron, drawn, so that it shows before any icon font has loaded. */
+function NextGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <View style={{ paddingLeft: 3, transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID="carousel-next-glyph">
+        <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color} />
+      </Svg>
+    </View>
   );
 }
 

@@ -3,11 +3,14 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from "react-native
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
+
 import {
   currentSnackBar,
   SNACK_BAR_DURATION_MS,
   snackBarBottomInset,
   snackBarFinished,
+  subscribeSnackBarBottomInset,
   subscribeSnackBars,
   type SnackBarRequest,
 } from "./snackBar";
@@ -21,13 +24,13 @@ const SWIPE_VELOCITY = 700;
 const useNativeDriver = Platform.OS !== "web";
 
 /**
- * Shows the app's snack bars one after the other, over the pages. Mount it once, inside the theme
- * provider and the gesture-handler root view, after the page stack.
+ * Shows the app's snack bars one after the other, above everything else (pages, the editor,
+ * dialogs). Mount it once, inside the theme provider and the gesture-handler root view, last.
  */
 export function AppSnackBarHost() {
   const current = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
   const bottomInset = useSyncExternalStore(
-    subscribeSnackBars,
+    subscribeSnackBarBottomInset,
     snackBarBottomInset,
     snackBarBottomInset,
   );
@@ -46,8 +49,15 @@ export function AppSnackBarHost() {
       pointerEvents="box-none"
       testID="app-snack-bar-host"
     >
-      {/* A new key for each snack bar: each one has its own entrance, timer and swipe. */}
-      <AppSnackBar key={current.id} request={current} />
+      {/* A new key for each snack bar: each one has its own entrance, timer and swipe. One that
+          fails to draw is reported and let go, so the next one still shows. */}
+      <ToolkitErrorBoundary
+        key={current.id}
+        fallback="none"
+        onError={() => snackBarFinished(current.id)}
+      >
+        <AppSnackBar request={current} />
+      </ToolkitErrorBoundary>
     </View>
   );
 }
@@ -163,7 +173,7 @@ function AppSnackBar({ request }: { request: SnackBarRequest }) {
 }
 
 const styles = StyleSheet.create({
-  host: { position: "absolute", left: 0, right: 0, bottom: 0 },
+  host: { position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 2 },
   shadow: {
     borderRadius: 4,
     boxShadow: [

@@ -1,5 +1,7 @@
 import { useEffect } from "react";
 
+import { createListenerStore } from "../../stores/listenerStore";
+
 /** One snack bar asked for: shown once, for 4 seconds unless swiped away. */
 export interface SnackBarRequest {
   readonly id: number;
@@ -9,20 +11,13 @@ export interface SnackBarRequest {
 /** How long a snack bar stays once it has appeared. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
-type Listener = () => void;
-
 // Waiting snack bars, the one on screen first. Kept outside the host so that a snack bar asked
 // for before the host is mounted still shows.
-let queue: readonly SnackBarRequest[] = [];
+const queue = createListenerStore<readonly SnackBarRequest[]>([]);
 let nextId = 1;
 const insets = new Map<number, number>();
 let nextInsetId = 1;
-let bottomInset = 0;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const bottomInset = createListenerStore(0);
 
 /**
  * Tells the user the outcome of an action in a floating snack bar above the bottom of the page.
@@ -30,44 +25,33 @@ function notify(): void {
  * still shown.
  */
 export function showAppSnackBar(message: string): void {
-  queue = [...queue, { id: nextId++, message }];
-  notify();
+  queue.set([...queue.get(), { id: nextId++, message }]);
 }
 
 /** Removes the snack bar on screen and every waiting one. */
 export function clearAppSnackBars(): void {
-  if (queue.length === 0) return;
-  queue = [];
-  notify();
+  if (queue.get().length > 0) queue.set([]);
 }
 
-export function subscribeSnackBars(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeSnackBars = queue.subscribe;
 
 /** The snack bar to show now, if any. */
 export function currentSnackBar(): SnackBarRequest | undefined {
-  return queue[0];
+  return queue.get()[0];
 }
 
 /** The host calls this when the snack bar `id` has left the screen. */
 export function snackBarFinished(id: number): void {
-  if (queue[0]?.id !== id) return;
-  queue = queue.slice(1);
-  notify();
+  if (queue.get()[0]?.id !== id) return;
+  queue.set(queue.get().slice(1));
 }
 
 /** How far above the bottom of the screen snack bars float (a bottom bar's height). */
-export function snackBarBottomInset(): number {
-  return bottomInset;
-}
+export const snackBarBottomInset = bottomInset.get;
+export const subscribeSnackBarBottomInset = bottomInset.subscribe;
 
 function updateInset(): void {
-  const next = Math.max(0, ...insets.values());
-  if (next === bottomInset) return;
-  bottomInset = next;
-  notify();
+  bottomInset.set(Math.max(0, ...insets.values()));
 }
 
 /**

@@ -1,7 +1,12 @@
 import { registerTestServices } from "../../__fixtures__/testServices";
 import { logCurrentScreen } from "../analytics";
 import { recordError } from "../errorReporting";
-import { installTestHooks } from "../testHooks";
+import {
+  exposeTestActions,
+  installTestHooks,
+  throwIfTestFailure,
+  type TestHooks,
+} from "../testHooks";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const hooks = () => (globalThis as { __velmoraTest?: unknown }).__velmoraTest;
@@ -19,7 +24,7 @@ describe("installTestHooks", () => {
     recordError(new Error("boom"), true);
     await flush();
 
-    expect(hooks()).toEqual({
+    expect(hooks()).toMatchObject({
       analyticsEvents: [{ name: "screen_view", parameters: { screen_name: "/home/landing" } }],
       crashReports: [expect.objectContaining({ message: "boom", fatal: true })],
     });
@@ -28,6 +33,27 @@ describe("installTestHooks", () => {
   it("exposes nothing in any other build", () => {
     installTestHooks(false);
     expect(hooks()).toBeUndefined();
+  });
+
+  it("arms a render failure only through the installed hooks", () => {
+    expect(() => throwIfTestFailure("page:search")).not.toThrow();
+    installTestHooks(true);
+    const push = jest.fn();
+    exposeTestActions({
+      push,
+      showSnackBar: jest.fn(),
+      showDialog: jest.fn(),
+      setThemeMode: jest.fn(),
+    });
+    const installed = hooks() as TestHooks;
+    installed.failRendering("page:search");
+    installed.push?.("/search");
+
+    expect(push).toHaveBeenCalledWith("/search");
+    expect(() => throwIfTestFailure("page:search")).toThrow("page:search");
+    expect(() => throwIfTestFailure("editor")).not.toThrow();
+    installed.failRendering("page:search", false);
+    expect(() => throwIfTestFailure("page:search")).not.toThrow();
   });
 
   it.each([

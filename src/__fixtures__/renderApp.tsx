@@ -1,0 +1,50 @@
+// The app frame under expo-router's test renderer, over a hand-made user store.
+import { renderRouter } from "expo-router/testing-library";
+import { observable } from "mobx";
+import type { ComponentType } from "react";
+
+import { Preferences, UserState } from "../models";
+import { registerTestServices } from "./testServices";
+import type { MemoryCrashReporter } from "../platform/crashReporter";
+import { serviceLocator } from "../serviceLocator";
+import { UserStore } from "../stores/UserStore";
+import { AppRouter } from "../router/AppRouter";
+import { RootApp } from "../router/RootApp";
+
+/** What the frame and the home shell read of the user store. */
+export interface FakeUserStore {
+  preferences: Preferences;
+  userState: UserState;
+  storageAvailable: boolean;
+  storageUnsupported: boolean;
+  updateThemeMode: jest.Mock;
+}
+
+export function renderApp(
+  routes: Record<string, ComponentType | { default: ComponentType }>,
+  initialUrl = "/",
+  prepare?: (store: FakeUserStore) => void,
+) {
+  const { crashReporter: reporter, analytics } = registerTestServices({ navigation: AppRouter });
+  // Observable, so that a test can change what the frame reads.
+  const store: FakeUserStore = observable(
+    {
+      preferences: new Preferences(),
+      userState: UserState.onboarded,
+      storageAvailable: true,
+      storageUnsupported: false,
+      updateThemeMode: jest.fn(),
+    },
+    { updateThemeMode: false },
+    { deep: false },
+  );
+  prepare?.(store);
+  serviceLocator.registerSingleton(UserStore, store as unknown as UserStore);
+  const rendered = renderRouter({ _layout: { default: RootApp }, ...routes }, { initialUrl });
+  return { ...rendered, reporter, analytics, store };
+}
+
+/** The non-fatal and fatal reports, by message. */
+export function reports(reporter: MemoryCrashReporter) {
+  return reporter.errors.map((error) => ({ message: error.message, fatal: error.fatal }));
+}

@@ -1,0 +1,5 @@
+import { UnknownAddressScreen } from "../screens/splash/UnknownAddressScreen";
+
+export default function NotFoundRoute() {
+  return <UnknownAddressScreen />;
+}

@@ -1,0 +1,57 @@
+// The test renderer first: it sets up the native mocks that the router's modules need.
+import { renderApp } from "../../__fixtures__/renderApp";
+import { act, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { Text } from "react-native";
+
+import { Preferences, ThemeMode, UserState } from "../../models";
+import { useAppTheme } from "../../screens/shared/theme";
+import { THEME_MODE_HINT_KEY } from "../themeModeHint";
+
+function Probe() {
+  return <Text>{useAppTheme().dark ? "dark theme" : "light theme"}</Text>;
+}
+
+describe("the frame's theme mode", () => {
+  const stored = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, "localStorage", {
+      configurable: true,
+      value: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => stored.set(key, value),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it("follows the last choice until the preferences are read, then the stored one", () => {
+    stored.set(THEME_MODE_HINT_KEY, "dark");
+    const { store } = renderApp({ index: Probe }, "/", (fake) => {
+      fake.userState = UserState.fetching;
+    });
+    expect(screen.getByText("dark theme")).toBeTruthy();
+    // Nothing is written from the defaults that stand in before the read.
+    expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+
+    act(() =>
+      runInAction(() => {
+        store.preferences = new Preferences({ themeMode: ThemeMode.light });
+        store.userState = UserState.onboarded;
+      }),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText("light theme")).toBeTruthy();
+    expect(stored.get(THEME_MODE_HINT_KEY)).toBe("light");
+  });
+
+  it("keeps the hint when the stored preferences could not be read", () => {
+    stored.set(THEME_MODE_HINT_KEY, "dark");
+    renderApp({ index: Probe }, "/", (fake) => {
+      fake.storageAvailable = false;
+    });
+    expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+  });
+});

@@ -54,33 +54,44 @@ function scene(seed) {
 /** RGB bytes of `seed`'s scene at width x height. */
 function render(seed, width, height) {
   const { from, to, glow, dx, dy, circles } = scene(seed);
-  const rgb = new Uint8Array(width * height * 3);
-  const aspect = width / height;
-  let i = 0;
-  for (let y = 0; y < height; y++) {
-    const v = (y + 0.5) / height;
-    for (let x = 0; x < width; x++) {
-      const u = (x + 0.5) / width;
-      const t = Math.min(1, Math.max(0, 0.5 + ((u - 0.5) * dx + (v - 0.5) * dy) * 0.9));
-      let r = from[0] + (to[0] - from[0]) * t;
-      let g = from[1] + (to[1] - from[1]) * t;
-      let b = from[2] + (to[2] - from[2]) * t;
-      for (const c of circles) {
-        const ddx = (u - c.x) * aspect;
-        const ddy = v - c.y;
-        const d = Math.sqrt(ddx * ddx + ddy * ddy) / c.r;
-        if (d >= 1) continue;
-        const a = c.alpha * (1 - d * d);
-        r += (glow[0] - r) * a;
-        g += (glow[1] - g) * a;
-        b += (glow[2] - b) * a;
-      }
-      rgb[i++] = r;
-      rgb[i++] = g;
-      rgb[i++] = b;
+  const rgb = new Float32Array(width * height * 3);
+  // The gradient first, then each circle over the pixels of its own square only.
+  for (let y = 0, i = 0; y < height; y++) {
+    const v = (y + 0.5) / height - 0.5;
+    for (let x = 0; x < width; x++, i += 3) {
+      const u = (x + 0.5) / width - 0.5;
+      const t = Math.min(1, Math.max(0, 0.5 + (u * dx + v * dy) * 0.9));
+      rgb[i] = from[0] + (to[0] - from[0]) * t;
+      rgb[i + 1] = from[1] + (to[1] - from[1]) * t;
+      rgb[i + 2] = from[2] + (to[2] - from[2]) * t;
     }
   }
-  return rgb;
+  for (let k = 0; k < circles.length; k++) {
+    const c = circles[k];
+    const radius = c.r * height;
+    const cx = c.x * width;
+    const cy = c.y * height;
+    const x0 = Math.max(0, Math.floor(cx - radius));
+    const x1 = Math.min(width - 1, Math.ceil(cx + radius));
+    const y0 = Math.max(0, Math.floor(cy - radius));
+    const y1 = Math.min(height - 1, Math.ceil(cy + radius));
+    for (let y = y0; y <= y1; y++) {
+      const ddy = (y + 0.5 - cy) / radius;
+      for (let x = x0; x <= x1; x++) {
+        const ddx = (x + 0.5 - cx) / radius;
+        const d2 = ddx * ddx + ddy * ddy;
+        if (d2 >= 1) continue;
+        const a = c.alpha * (1 - d2);
+        const i = (y * width + x) * 3;
+        rgb[i] += (glow[0] - rgb[i]) * a;
+        rgb[i + 1] += (glow[1] - rgb[i + 1]) * a;
+        rgb[i + 2] += (glow[2] - rgb[i + 2]) * a;
+      }
+    }
+  }
+  const bytes = new Uint8Array(rgb.length);
+  for (let i = 0; i < rgb.length; i++) bytes[i] = rgb[i] + 0.5;
+  return bytes;
 }
 
 /** Width and height of each size, landscape 3:2, as a photo's addresses name them. */
@@ -111,8 +122,8 @@ function picturePng(seed, width, height) {
 
 /** The blur hash and the average colour ("#rrggbb") of `seed`'s picture. */
 function pictureSummary(seed) {
-  const width = 48;
-  const height = 32;
+  const width = 36;
+  const height = 24;
   const rgb = render(seed, width, height);
   const rgba = new Uint8ClampedArray(width * height * 4);
   const sum = [0, 0, 0];

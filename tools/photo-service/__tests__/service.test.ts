@@ -6,6 +6,7 @@ import { isBlurhashValid } from "blurhash";
 import { makeStore, tempDirPerTest } from "../../../src/data/__fixtures__/boxFixtures";
 import { nodeHttpAdapter } from "../../../src/editor/photos/__fixtures__/photoService";
 import { PhotoSearchClient } from "../../../src/editor/photos";
+import { AppLogger } from "../../../src/services/logging";
 import { LOCAL_SERVICE_ORIGIN, readSettings } from "../../../src/settings";
 import { defaultAccessKey, defaultPort, searchTotal } from "../service";
 
@@ -78,10 +79,14 @@ const control = (body: object) =>
   call(`${service.origin}/__control`, { method: "POST", body: JSON.stringify(body) });
 
 beforeEach(async () => {
+  AppLogger.configure({ output: () => undefined });
   service = await startStandIn();
 });
 
-afterEach(() => service.close());
+afterEach(async () => {
+  AppLogger.configure({});
+  await service.close();
+});
 
 test("the app's default settings point at the stand-in with the key it takes", () => {
   const settings = readSettings({});

@@ -2,6 +2,7 @@ import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
+import { PhotoRepository, PhotoSearchClient, registerPhotoCacheAdapters } from "./editor/photos";
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
@@ -122,6 +123,16 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
     Ports.documentsDirectory,
   ]);
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  const photos = new PhotoRepository(
+    new PhotoSearchClient({
+      apiOrigin: settings.photoApiOrigin,
+      accessKey: settings.photoAccessKey,
+      // The cache box opens in the app's one box store once the documents directory is known.
+      boxStore: () => locator.getAsync(BoxStore),
+    }),
+  );
+  locator.registerSingleton(PhotoRepository, photos);
+  locator.registerSingleton(Ports.photoSource, photos);
   locator.registerSingletonWithDependencies(UserStore, deps.createUserStore, [
     Ports.documentsDirectory,
     BoxStore,
@@ -150,6 +161,7 @@ function createBoxStore(locator: typeof serviceLocator): BoxStore {
   const boxes = new BoxStore({ log: logWarning });
   boxes.init(locator.get(Ports.documentsDirectory), locator.get(Ports.files));
   registerRecordAdapters(boxes);
+  registerPhotoCacheAdapters(boxes);
   return boxes;
 }
 

@@ -92,6 +92,16 @@ export class ServiceLocator {
     return this.entries.get(key)?.value !== undefined;
   }
 
+  /** The registered value once it is ready; rejects when building it failed. */
+  async getAsync<T>(key: ServiceKey<T>): Promise<T> {
+    const entry = this.entries.get(key);
+    if (entry === undefined) {
+      throw new Error(`No object is registered for ${keyName(key)}.`);
+    }
+    await entry.ready;
+    return entry.value?.current as T;
+  }
+
   /** The registered value when it is ready, else undefined; for callers that may run before start-up. */
   tryGet<T>(key: ServiceKey<T>): T | undefined {
     return this.entries.get(key)?.value?.current as T | undefined;

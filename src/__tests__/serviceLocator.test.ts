@@ -105,4 +105,20 @@ describe("ServiceLocator", () => {
     }, [DocumentsDirectory]);
     await expect(locator.allReady()).rejects.toThrow("constructor failed");
   });
+
+  it("hands out a value with getAsync once it is ready, and the failure when it is not built", async () => {
+    const locator = new ServiceLocator();
+    const directory = deferred<string>();
+    locator.registerSingletonAsync(DocumentsDirectory, () => directory.promise);
+    const fetched = locator.getAsync(DocumentsDirectory);
+    expect(locator.tryGet(DocumentsDirectory)).toBeUndefined();
+    directory.resolve("/docs");
+    await expect(fetched).resolves.toBe("/docs");
+
+    locator.registerSingletonWithDependencies(Store, () => {
+      throw new Error("constructor failed");
+    }, [DocumentsDirectory]);
+    await expect(locator.getAsync(Store)).rejects.toThrow("constructor failed");
+    await expect(locator.getAsync(Directory)).rejects.toThrow(/No object is registered/);
+  });
 });

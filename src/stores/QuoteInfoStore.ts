@@ -1,13 +1,11 @@
 import {
   action,
   computed,
-  flow,
   intercept,
   makeObservable,
   observable,
   observableRef,
   untracked,
-  type CancellablePromise,
   type IObservableArray,
 } from "mobx";
 
@@ -18,6 +16,7 @@ import { QuoteImageService } from "../services/images";
 import { logError } from "../services/logging";
 import { Ports, type PhotoSource } from "../services/ports";
 import { ConnectivityStore } from "./ConnectivityStore";
+import { namedFlow, wait, type FlowGenerator } from "./flows";
 import { randomPalette, randomSwatchColor } from "./palettes";
 import { clockSeededRandom, type RandomFactory } from "./random";
 import { UserStore } from "./UserStore";
@@ -124,21 +123,6 @@ export interface QuoteInfoStoreOptions {
 const allTypes = BackgroundDecorationType.values;
 
 // A flow's generator: it yields promises and gets their results back through `wait`.
-type FlowGenerator = Generator<Promise<unknown>, void, never>;
-
-function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, T> {
-  return yield promise;
-}
-
-function namedFlow(
-  owner: object,
-  name: string,
-  generator: () => FlowGenerator,
-): () => CancellablePromise<void> {
-  Object.defineProperty(generator, "name", { value: name });
-  return flow(generator).bind(owner) as () => CancellablePromise<void>;
-}
-
 function photoText(photo: Photo | undefined): string {
   return photo === undefined ? "null" : String(photo);
 }

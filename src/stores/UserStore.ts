@@ -1,11 +1,9 @@
 import {
   action,
   computed,
-  flow,
   makeObservable,
   observableRef,
   reaction,
-  type CancellablePromise,
   type IReactionDisposer,
 } from "mobx";
 
@@ -32,6 +30,7 @@ import { Ports, type Navigation } from "../services/ports";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
+import { namedFlow, wait, type FlowGenerator } from "./flows";
 import { keepEqualRecords } from "./recordObservable";
 import type {
   LoadAsset,
@@ -45,25 +44,6 @@ export const animeQuoteDataPath = "assets/json/ad.json";
 
 /** Quotes shorter than this (in UTF-16 code units) fit the cards and notifications. */
 const shortQuoteLimit = 90;
-
-// A flow's generator: it yields promises and gets their results back through `wait`.
-type FlowGenerator = Generator<Promise<unknown>, void, never>;
-
-/** Awaits `promise` inside a flow, typed: `const user = yield* wait(readAppUser())`. */
-function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, T> {
-  return yield promise;
-}
-
-/** A MobX flow bound to `owner`, whose stretches are reported under `name`. */
-function namedFlow<Owner, Args extends unknown[]>(
-  owner: Owner,
-  name: string,
-  generator: (this: Owner, ...args: Args) => FlowGenerator,
-): (...args: Args) => CancellablePromise<void> {
-  Object.defineProperty(generator, "name", { value: name });
-  const run: (this: Owner, ...args: Args) => CancellablePromise<void> = flow(generator);
-  return run.bind(owner);
-}
 
 function indexError(index: number, length: number): RangeError {
   return new RangeError(`Index out of range: index should be less than ${length}: ${index}`);

@@ -2,6 +2,12 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
 
+// The layers of src/, each importing only from the ones after it.
+const views = ["src/screens", "src/editor"];
+const storesAndServices = ["src/stores", "src/services"];
+const recordsAndStorage = ["src/data", "src/models"];
+const registry = ["src/serviceLocator.ts", "src/useService.tsx"];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -26,48 +32,24 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: [
-                "src/screens",
-                "src/editor",
-                "src/stores",
-                "src/services",
-                "src/data",
-                "src/models",
-                "src/platform",
-              ],
+              target: [...views, ...storesAndServices, ...recordsAndStorage, "src/platform"],
               from: ["src/app", "src/router", "src/main.ts"],
               message: "Only routes and the root view sit above the screens.",
             },
             {
-              target: ["src/stores", "src/services"],
-              from: ["src/screens", "src/editor"],
+              target: storesAndServices,
+              from: views,
               except: ["./CreateQuoteStore.ts", "./photos"],
               message: "Stores and services must not import views.",
             },
             {
-              target: ["src/data", "src/models"],
-              from: [
-                "src/screens",
-                "src/editor",
-                "src/stores",
-                "src/services",
-                "src/serviceLocator.ts",
-                "src/useService.tsx",
-              ],
+              target: recordsAndStorage,
+              from: [...views, ...storesAndServices, ...registry],
               message: "Records and storage sit below the stores and services.",
             },
             {
               target: ["src/platform"],
-              from: [
-                "src/screens",
-                "src/editor",
-                "src/stores",
-                "src/services",
-                "src/data",
-                "src/models",
-                "src/serviceLocator.ts",
-                "src/useService.tsx",
-              ],
+              from: [...views, ...storesAndServices, ...recordsAndStorage, ...registry],
               message: "Platform adapters import no app code.",
             },
           ],

@@ -7,25 +7,14 @@ import { Text } from "react-native";
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
+import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
 function Probe() {
   return <Text>{useAppTheme().dark ? "dark theme" : "light theme"}</Text>;
 }
 
 describe("the frame's theme mode", () => {
-  const stored = new Map<string, string>();
-  beforeAll(() => {
-    Object.defineProperty(globalThis, "localStorage", {
-      configurable: true,
-      value: {
-        getItem: (key: string) => stored.get(key) ?? null,
-        setItem: (key: string, value: string) => stored.set(key, value),
-      },
-    });
-  });
-  afterAll(() => {
-    delete (globalThis as { localStorage?: unknown }).localStorage;
-  });
+  const stored = useFakeLocalStorage();
 
   it("follows the last choice until the preferences are read, then the stored one", () => {
     stored.set(THEME_MODE_HINT_KEY, "dark");

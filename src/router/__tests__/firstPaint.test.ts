@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { ThemeMode } from "../../models";
 import { AppTheme } from "../../screens/shared/theme";
 import { readThemeModeHint, THEME_MODE_HINT_KEY, writeThemeModeHint } from "../themeModeHint";
+import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
 const template = readFileSync(join(__dirname, "..", "..", "..", "public", "index.html"), "utf8");
 
@@ -18,19 +19,7 @@ describe("the page's first paint", () => {
 });
 
 describe("the theme mode hint", () => {
-  const stored = new Map<string, string>();
-  beforeAll(() => {
-    Object.defineProperty(globalThis, "localStorage", {
-      configurable: true,
-      value: {
-        getItem: (key: string) => stored.get(key) ?? null,
-        setItem: (key: string, value: string) => stored.set(key, value),
-      },
-    });
-  });
-  afterAll(() => {
-    delete (globalThis as { localStorage?: unknown }).localStorage;
-  });
+  const stored = useFakeLocalStorage();
 
   it("reads back the mode written, and nothing from a value it does not know", () => {
     writeThemeModeHint(ThemeMode.dark);

@@ -1,7 +1,14 @@
-import { IntroScreen } from "../screens/intro/IntroScreen";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 import { useStartupMark } from "../startupMarks";
 
-export default function IntroRoute() {
-  useStartupMark("intro");
-  return <IntroScreen />;
-}
+// Only a first visit sees the intro: its carousel (and the animation library) load with it.
+const IntroRoute = lazyScreen(() =>
+  import("../screens/intro/IntroScreen").then(({ IntroScreen }) => {
+    return function ShownIntro() {
+      useStartupMark("intro");
+      return <IntroScreen />;
+    };
+  }),
+);
+
+export default IntroRoute;

@@ -1,4 +1,4 @@
-import { captureRef, type CaptureOptions } from "react-native-view-shot";
+import type { CaptureOptions } from "react-native-view-shot";
 
 import { viewOf, type ImageCapture, type PixelSize, type QuoteImageKey } from "./imageCapture.port";
 
@@ -19,8 +19,11 @@ export function bytesOfDataUri(uri: string): Uint8Array {
 /** The browser: the view is an element; react-native-view-shot draws it through a canvas. */
 export class WebImageCapture implements ImageCapture {
   constructor(
-    private readonly capture: CaptureToDataUri = (view, options) =>
-      captureRef(view as number, options),
+    // The drawing library (html2canvas) is large and only needed here: it loads on first use.
+    private readonly capture: CaptureToDataUri = async (view, options) => {
+      const { captureRef } = await import("react-native-view-shot");
+      return captureRef(view as number, options);
+    },
   ) {}
 
   async measure(key: QuoteImageKey): Promise<PixelSize> {

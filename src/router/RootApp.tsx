@@ -24,6 +24,7 @@ import { UserStore } from "../stores/UserStore";
 import { AppRouter } from "./AppRouter";
 import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
 import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
+import { removeHtmlSplash } from "../screens/splash/htmlSplash";
 import { useRootAppSetup } from "./useRootAppSetup";
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
@@ -33,6 +34,8 @@ export const RootApp = observer(function RootApp() {
   const store = useService(UserStore);
   useStorageWarning(store);
   useEffect(() => exposeBrowserTestActions(store), [store]);
+  // The first screen is committed with the frame, so the page's splash can go without a gap.
+  useEffect(removeHtmlSplash, []);
   const mode = useThemeMode(store);
   const systemDark = useColorScheme() === "dark";
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);

@@ -26,11 +26,8 @@ const runs = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
 const viewport = { width: 412, height: 915 };
 const visitTimeoutMs = 90_000;
-const INTRO_TEXTS = [
-  "Browse 90000+ unique quotes",
-  "Share quotes to social media",
-  "Create quote with tons of",
-];
+// Three taps of the intro's next button reach its blank fourth page, which onboards the user.
+const INTRO_TURNS = 3;
 
 // Runs in every page before its own scripts: collects long tasks and, one frame after each
 // "velmora:<name>" mark, the time the marked view has been painted.
@@ -158,10 +155,16 @@ async function seedReturningProfile(appUrl, dir) {
   const { context, page } = await launch(dir, 1);
   try {
     await page.goto(appUrl);
-    for (const text of INTRO_TEXTS) {
-      await page.getByText(text).waitFor({ timeout: visitTimeoutMs });
+    // The carousel is busy while a page turns (1.5 s); each tap waits for it to rest again.
+    const carousel = '[data-testid="concentric-carousel"]';
+    for (let turn = 0; turn < INTRO_TURNS; turn++) {
+      await page
+        .locator(`${carousel}:not([aria-busy="true"])`)
+        .waitFor({ timeout: visitTimeoutMs });
       await page.getByTestId("carousel-next").click();
-      await page.getByText(text).waitFor({ state: "detached", timeout: visitTimeoutMs });
+      if (turn < INTRO_TURNS - 1) {
+        await page.locator(`${carousel}[aria-busy="true"]`).waitFor({ timeout: visitTimeoutMs });
+      }
     }
     await page.getByTestId("tab-Home").waitFor({ timeout: visitTimeoutMs });
     // The stored record must be back on the next start, or every "returning" visit is a first one.

@@ -2,11 +2,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { ThemeMode } from "../../models";
+import { svgXml } from "../../generated/svgXml";
 import { AppTheme } from "../../screens/shared/theme";
+import { HTML_SPLASH_ID } from "../../screens/splash/htmlSplash";
 import { readThemeModeHint, THEME_MODE_HINT_KEY, writeThemeModeHint } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
 const template = readFileSync(join(__dirname, "..", "..", "..", "public", "index.html"), "utf8");
+
+function attributesOf([tag]: RegExpMatchArray): Record<string, string> {
+  return Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
 
 describe("the page's first paint", () => {
   it("uses the themes' own background colours", () => {
@@ -15,6 +21,15 @@ describe("the page's first paint", () => {
       new Set([AppTheme.lightTheme.colors.background, AppTheme.darkTheme.colors.background]),
     );
     expect(template).toContain(`localStorage.getItem("${THEME_MODE_HINT_KEY}")`);
+  });
+
+  it("draws the splash glyph the app draws, under the id the app removes", () => {
+    const splash = /<div id="(.*?)">\s*(<svg[\s\S]*?<\/svg>)/.exec(template);
+    expect(splash?.[1]).toBe(HTML_SPLASH_ID);
+    const shapes = (xml: string) => [...xml.matchAll(/<path[^>]*>/g)].map(attributesOf);
+    expect(shapes(splash?.[2] ?? "")).toEqual(
+      shapes(svgXml["assets/svgs/QuoteDown-Bulk-32px.svg"]),
+    );
   });
 });
 

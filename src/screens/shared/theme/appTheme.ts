@@ -1,19 +1,12 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-  type DynamicScheme,
-} from "@material/material-color-utilities";
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
 import type { MD3Colors, MD3Type, MD3Typescale } from "react-native-paper/lib/typescript/types";
 
 import { APP_FONT_FAMILY, fontStyleForWeight } from "../../../assets";
-import { argbToRgbHex, cssWithOpacity } from "../../../models";
 import type { DynamicColorScheme } from "../../../platform/dynamicColors.port";
+import { SEED_COLOR, seedSchemes } from "./seedSchemes.generated";
 
-/** The colour every generated scheme grows from. */
-export const SEED_COLOR = 0xff05294a;
+/** The colour every generated scheme grows from (tools/themes/build-themes.cjs). */
+export { SEED_COLOR };
 
 export type TextStyleName = Exclude<keyof MD3Typescale, "default">;
 
@@ -70,63 +63,6 @@ export const fixedTextColors: Partial<Record<TextStyleName, string>> = {
   bodyMedium: "#000000",
 };
 
-/** The material colour scheme generated from a seed, in the standard tonal-spot variant. */
-export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const c = (color: DynamicColor) => argbToRgbHex(color.getArgb(scheme));
-  const m = MaterialDynamicColors;
-  return {
-    primary: c(m.primary),
-    primaryContainer: c(m.primaryContainer),
-    secondary: c(m.secondary),
-    secondaryContainer: c(m.secondaryContainer),
-    tertiary: c(m.tertiary),
-    tertiaryContainer: c(m.tertiaryContainer),
-    surface: c(m.surface),
-    surfaceVariant: c(m.surfaceVariant),
-    surfaceDisabled: cssWithOpacity(m.onSurface.getArgb(scheme), 0.12),
-    background: c(m.background),
-    error: c(m.error),
-    errorContainer: c(m.errorContainer),
-    onPrimary: c(m.onPrimary),
-    onPrimaryContainer: c(m.onPrimaryContainer),
-    onSecondary: c(m.onSecondary),
-    onSecondaryContainer: c(m.onSecondaryContainer),
-    onTertiary: c(m.onTertiary),
-    onTertiaryContainer: c(m.onTertiaryContainer),
-    onSurface: c(m.onSurface),
-    onSurfaceVariant: c(m.onSurfaceVariant),
-    onSurfaceDisabled: cssWithOpacity(m.onSurface.getArgb(scheme), 0.38),
-    onError: c(m.onError),
-    onErrorContainer: c(m.onErrorContainer),
-    onBackground: c(m.onBackground),
-    outline: c(m.outline),
-    outlineVariant: c(m.outlineVariant),
-    inverseSurface: c(m.inverseSurface),
-    inverseOnSurface: c(m.inverseOnSurface),
-    inversePrimary: c(m.inversePrimary),
-    shadow: c(m.shadow),
-    scrim: c(m.scrim),
-    backdrop: cssWithOpacity(m.neutralVariantPaletteKeyColor.getArgb(scheme), 0.4),
-    elevation: elevationColors(scheme, c),
-  };
-}
-
-function elevationColors(
-  _scheme: DynamicScheme,
-  c: (color: DynamicColor) => string,
-): MD3Colors["elevation"] {
-  const m = MaterialDynamicColors;
-  return {
-    level0: "transparent",
-    level1: c(m.surfaceContainerLow),
-    level2: c(m.surfaceContainer),
-    level3: c(m.surfaceContainerHigh),
-    level4: c(m.surfaceContainerHigh),
-    level5: c(m.surfaceContainerHighest),
-  };
-}
-
 export interface AppThemeExtras {
   textColors: Partial<Record<TextStyleName, string>>;
 }
@@ -144,14 +80,14 @@ function themeFromScheme(base: MD3Theme, colors: MD3Colors): AppMaterialTheme {
 let light: AppMaterialTheme | undefined;
 let dark: AppMaterialTheme | undefined;
 
-/** The two themes, each built once on first use. */
+/** The two themes over the seed's schemes, each built once on first use. */
 export const AppTheme = {
   get lightTheme(): AppMaterialTheme {
-    light ??= themeFromScheme(MD3LightTheme, colorSchemeFromSeed(SEED_COLOR, false));
+    light ??= themeFromScheme(MD3LightTheme, seedSchemes.light);
     return light;
   },
   get darkTheme(): AppMaterialTheme {
-    dark ??= themeFromScheme(MD3DarkTheme, colorSchemeFromSeed(SEED_COLOR, true));
+    dark ??= themeFromScheme(MD3DarkTheme, seedSchemes.dark);
     return dark;
   },
 };

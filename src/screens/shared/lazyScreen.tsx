@@ -1,0 +1,69 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { LoadingIndicator } from "./LoadingIndicator";
+import { useAppTheme } from "./theme";
+
+/** A screen whose code arrives in its own chunk; `preload` fetches it ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A screen loaded when it is first drawn, so that its code (and the libraries only it uses) stays
+ * out of the first chunk. Until the code is there the page shows a spinner on the theme's
+ * background; once loaded, every later use draws the screen at once. A chunk that fails to load
+ * throws from the page, for the page's error boundary to report; the next use tries again.
+ *
+ *   export default lazyScreen(() => import("../screens/settings/SettingsScreen").then((m) => m.SettingsScreen));
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  testID = "lazy-screen-loading",
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [state, setState] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (state.component !== undefined) return;
+      let live = true;
+      fetch().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.component]);
+    if (state.error !== undefined) throw state.error;
+    const Screen = state.component;
+    return Screen === undefined ? <LoadingPage testID={testID} /> : <Screen {...props} />;
+  }
+
+  return Object.assign(Lazy, { preload: () => fetch().then(() => undefined) });
+}
+
+function LoadingPage({ testID }: { testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <LoadingIndicator testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

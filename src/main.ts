@@ -2,7 +2,10 @@ import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
-import { PhotoRepository, PhotoSearchClient, registerPhotoCacheAdapters } from "./editor/photos";
+// Not the feature's face: that would also bring the HTTP client into the first chunk.
+import { registerPhotoCacheAdapters } from "./editor/photos/photoCacheRecords";
+import { PhotoRepository } from "./editor/photos/PhotoRepository";
+import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";

@@ -1,16 +1,11 @@
-import {
-  create as createHttpClient,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from "axios";
-import { setupCache, type CacheOptions } from "axios-cache-interceptor";
+import type { AxiosRequestConfig, AxiosResponse } from "axios";
+import type { CacheOptions } from "axios-cache-interceptor";
 
 import type { BoxStore } from "../../data/box";
 import { UnsplashSearch } from "../../models";
 import { logError, logInfo, logWarning } from "../../services/logging";
+import { loadHttpModules } from "./httpModules";
 import { decodeJsonBody } from "./jsonBody";
-import { buildPhotoCacheStorage } from "./photoCacheStorage";
 
 export const searchPhotosPath = "/search/photos";
 /** Photos asked for per request. */
@@ -52,7 +47,9 @@ export class PhotoSearchClient {
   /** The raw answer for `parameters`, which gain "orientation" last. */
   async getSearchPhotos(parameters: SearchParameters): Promise<AxiosResponse<unknown>> {
     const { apiOrigin, accessKey, timeoutMs, adapter } = this.options;
-    const http = createHttpClient({
+    const { axios, cache } = await loadHttpModules();
+    const { isAxiosError } = axios;
+    const http = axios.create({
       baseURL: apiOrigin,
       headers: { Authorization: `Client-ID ${accessKey}`, "Content-Type": "application/json" },
       method: "get",
@@ -62,7 +59,7 @@ export class PhotoSearchClient {
       timeout: timeoutMs ?? defaultPhotoTimeoutMs,
       ...(adapter === undefined ? {} : { adapter }),
     });
-    const cachedHttp = setupCache(http, await this.buildPhotoCacheOptions());
+    const cachedHttp = cache.setupCache(http, await this.buildPhotoCacheOptions());
     parameters.orientation = "landscape";
     try {
       const response = await cachedHttp.get<unknown>(searchPhotosPath, { params: parameters });
@@ -82,6 +79,7 @@ export class PhotoSearchClient {
   async buildPhotoCacheOptions(): Promise<CacheOptions> {
     const { boxStore } = this.options;
     const boxes = typeof boxStore === "function" ? await boxStore() : boxStore;
+    const { buildPhotoCacheStorage } = (await loadHttpModules()).storage;
     return {
       storage: buildPhotoCacheStorage(boxes, {
         log: (message, error) =>

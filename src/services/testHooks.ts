@@ -6,6 +6,7 @@ import { MemoryWidgetBridge, type WidgetBridgeCall } from "../platform/widgetBri
 import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
 import type { PeriodicTaskRequest } from "../platform/workScheduler.port";
 import { serviceLocator } from "../serviceLocator";
+import { UserStore } from "../stores/UserStore";
 import { Ports } from "./ports";
 
 /** What the browser tests read from the page of a test build. */
@@ -43,6 +44,8 @@ export type TestHooks = TestRecords &
     scheduledNotifications(): Promise<ScheduledNotificationRecord[]>;
     /** What the memory widget bridge answers a pin request from now on. */
     answerPinRequest(answer: boolean | null): void;
+    /** Likes a category, or unlikes it when it is liked, as the category views do. */
+    toggleLikedCategory(name: string): void;
   };
 
 let hooks: TestHooks | undefined;
@@ -85,6 +88,9 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
     answerPinRequest(answer) {
       const bridge = serviceLocator.tryGet(Ports.widgetBridge);
       if (bridge instanceof MemoryWidgetBridge) bridge.answers.pin = answer ?? undefined;
+    },
+    toggleLikedCategory(name) {
+      serviceLocator.get(UserStore).toggleCategory(name);
     },
     failRendering(point, failing = true) {
       if (failing) failingPoints.add(point);

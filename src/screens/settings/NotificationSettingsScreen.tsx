@@ -179,9 +179,8 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
               selected={user.categoryMode === mode}
               showSelectedCheck
               style={user.categoryMode === mode ? selectedChip : undefined}
+              aria-selected={user.categoryMode === mode}
               onPress={() => reportFailure(userStore.changeFilter(mode))}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: user.categoryMode === mode }}
               testID={`mode-chip-${mode.name}`}
             >
               {capitalizeFirst(mode.name)}
@@ -205,11 +204,10 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
                     selected={selected}
                     showSelectedCheck
                     style={selected ? selectedChip : undefined}
+                    aria-selected={selected}
                     disabled={!custom}
                     textStyle={textTheme.titleMedium}
                     onPress={() => onCategoryChipSelected(name, !selected)}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: selected }}
                     testID={`category-chip-${name}`}
                   >
                     {capitalizeFirst(name)}

@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { FAB, Icon, List, Menu, ProgressBar, Switch, TouchableRipple } from "react-native-paper";
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { FAB, Icon, List, ProgressBar, Surface, Switch, TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { logAddedWidget, logWidgetUpdateToggle } from "../../services/analytics";
@@ -29,7 +37,10 @@ const FAB_SPACE = 96;
 const FAB_HEIGHT = 56;
 const FAB_MARGIN = 16;
 
-/** The drop-down of whole hours the widget's quote is replaced every. */
+const MENU_WIDTH = 160;
+const MENU_MAX_HEIGHT = 360;
+
+/** The drop-down of whole hours the widget's quote is replaced every; its menu opens below it. */
 function IntervalDropDown({
   hours,
   onChanged,
@@ -38,39 +49,61 @@ function IntervalDropDown({
   onChanged: (hours: number | undefined) => void;
 }) {
   const { colors, textTheme } = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const { height: screenHeight } = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
+  const open = () =>
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      const top = Math.max(16, Math.min(y + height, screenHeight - MENU_MAX_HEIGHT - 16));
+      setMenuAt({ top, left: Math.max(16, x + width - MENU_WIDTH) });
+    });
+  const close = () => setMenuAt(null);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: colors.surface }}
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`Update interval ${intervalLabel(hours)}`}
-          testID="interval-dropdown"
-        >
-          <View style={styles.dropDown}>
-            <Text style={textTheme.titleMedium}>{intervalLabel(hours)}</Text>
-            <Icon source="menu-down" size={28} color={colors.onSurface} />
-          </View>
-        </TouchableRipple>
-      }
-    >
-      {WIDGET_INTERVAL_HOURS.map((choice) => (
-        <Menu.Item
-          key={choice}
-          title={intervalLabel(choice)}
-          onPress={() => {
-            setOpen(false);
-            onChanged(choice);
-          }}
-          testID={`interval-${choice}`}
-        />
-      ))}
-    </Menu>
+    <>
+      <TouchableRipple
+        ref={anchor}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`Update interval ${intervalLabel(hours)}`}
+        testID="interval-dropdown"
+      >
+        <View style={styles.dropDown}>
+          <Text style={textTheme.titleMedium}>{intervalLabel(hours)}</Text>
+          <Icon source="menu-down" size={28} color={colors.onSurface} />
+        </View>
+      </TouchableRipple>
+      <Modal transparent visible={menuAt !== null} onRequestClose={close} animationType="fade">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
+        {menuAt !== null ? (
+          <Surface
+            elevation={2}
+            style={[styles.menu, menuAt, { backgroundColor: colors.surface }]}
+            testID="interval-menu"
+          >
+            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }}>
+              {WIDGET_INTERVAL_HOURS.map((choice) => (
+                <TouchableRipple
+                  key={choice}
+                  onPress={() => {
+                    close();
+                    onChanged(choice);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: choice === hours }}
+                  style={[
+                    styles.menuItem,
+                    choice === hours && { backgroundColor: colors.secondaryContainer },
+                  ]}
+                  testID={`interval-${choice}`}
+                >
+                  <Text style={textTheme.bodyLarge}>{intervalLabel(choice)}</Text>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Surface>
+        ) : null}
+      </Modal>
+    </>
   );
 }
 
@@ -211,6 +244,8 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   dropDownBox: { paddingHorizontal: 12 },
+  menu: { position: "absolute", width: MENU_WIDTH, borderRadius: 4, paddingVertical: 8 },
+  menuItem: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
   dropDown: { flexDirection: "row", alignItems: "center", paddingVertical: 6, gap: 4 },
   infoCard: {
     height: 130,

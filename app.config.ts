@@ -84,6 +84,26 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         "react-native-google-mobile-ads",
         { androidAppId: android.adsAppId, iosAppId: TEST_ADS_APP_ID.ios },
       ],
+      // The home-screen quote widget; the app refers to it by this provider name.
+      [
+        "react-native-android-widget",
+        {
+          widgets: [
+            {
+              name: "AppHomeWidgetProvider",
+              label: "Velmora quote",
+              description: "A quote on your home screen; tap it for another one.",
+              minWidth: "250dp",
+              minHeight: "110dp",
+              targetCellWidth: 4,
+              targetCellHeight: 2,
+              resizeMode: "horizontal|vertical",
+              // Redrawn by the app and its periodic task, never by the launcher's timer.
+              updatePeriodMillis: 0,
+            },
+          ],
+        },
+      ],
       ...(firebaseConfigured
         ? ["@react-native-firebase/app", "@react-native-firebase/crashlytics"]
         : []),

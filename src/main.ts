@@ -24,6 +24,8 @@ import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
 import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
 import { createUrlLauncher, type UrlLauncher } from "./platform/urlLauncher";
 import { createWallpaperSetter, type WallpaperSetter } from "./platform/wallpaperSetter";
+import { createWidgetBridge, type WidgetBridge } from "./platform/widgetBridge";
+import { createWorkScheduler, type WorkScheduler } from "./platform/workScheduler";
 import { AppRouter } from "./router/AppRouter";
 import { serviceLocator } from "./serviceLocator";
 import { AnalyticsService } from "./services/analytics";
@@ -34,6 +36,7 @@ import { NotificationService } from "./services/notifications";
 import { Ports, type Navigation } from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
 import { WallpaperService } from "./services/wallpaper";
+import { HomeWidget, WidgetUpdateTasks } from "./services/widget";
 import { settings } from "./settings";
 import { setStartupStatus } from "./startupState";
 import { ConnectivityStore } from "./stores/ConnectivityStore";
@@ -55,6 +58,8 @@ export interface StartupDependencies {
   fileOpener: FileOpener;
   fileShare: FileShare;
   wallpaperSetter: WallpaperSetter;
+  widgetBridge: WidgetBridge;
+  workScheduler: WorkScheduler;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -81,6 +86,8 @@ export function platformStartupDependencies(): StartupDependencies {
     fileOpener: createFileOpener(),
     fileShare: createFileShare(platformFiles),
     wallpaperSetter: createWallpaperSetter(),
+    widgetBridge: createWidgetBridge(),
+    workScheduler: createWorkScheduler(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -112,6 +119,10 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
   locator.registerSingleton(Ports.navigation, deps.navigation);
+  locator.registerSingleton(Ports.widgetBridge, deps.widgetBridge);
+  locator.registerSingleton(Ports.workScheduler, deps.workScheduler);
+  locator.registerSingleton(HomeWidget, new HomeWidget(deps.widgetBridge));
+  locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(deps.workScheduler));
 }
 
 /** Initialises the platform services and fills the service locator, in start-up order. */

@@ -36,10 +36,10 @@ describe("start", () => {
 });
 
 const routes = [
-  ["/notifications", "NotificationSettingsScreen"],
+  ["/notifications", "When you want notifications :"],
   ["/search", "AllCategoriesScreen"],
   ["/anime-quotes", "AnimeQuotesScreen"],
-  ["/widgets-config", "WidgetSettingsScreen"],
+  ["/widgets-config", "You can tap on quote to update the quote."],
   ["/edit-quote", "QuoteEditorScreen"],
   ["/privacy-policy", "PrivacyPolicyScreen"],
   ["/quotes/love", "CategoryQuotesScreen"],

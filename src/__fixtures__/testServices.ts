@@ -12,9 +12,12 @@ import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
+import { MemoryWidgetBridge } from "../platform/widgetBridge.memory";
+import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService } from "../services/analytics";
 import { MemoryNavigation, Ports, type Navigation } from "../services/ports";
+import { HomeWidget, WidgetUpdateTasks } from "../services/widget";
 
 export interface TestServices {
   crashReporter: MemoryCrashReporter;
@@ -23,6 +26,8 @@ export interface TestServices {
   shareSheet: MemoryShareSheet;
   urlLauncher: MemoryUrlLauncher;
   navigation: MemoryNavigation;
+  widgetBridge: MemoryWidgetBridge;
+  workScheduler: MemoryWorkScheduler;
 }
 
 /**
@@ -46,6 +51,8 @@ export function registerTestServices(
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     navigation: new MemoryNavigation(),
+    widgetBridge: new MemoryWidgetBridge(),
+    workScheduler: new MemoryWorkScheduler(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -67,5 +74,9 @@ export function registerTestServices(
   locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
   locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
   locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  locator.registerSingleton(Ports.widgetBridge, services.widgetBridge);
+  locator.registerSingleton(Ports.workScheduler, services.workScheduler);
+  locator.registerSingleton(HomeWidget, new HomeWidget(services.widgetBridge));
+  locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(services.workScheduler));
   return services;
 }

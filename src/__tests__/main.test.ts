@@ -13,6 +13,8 @@ import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
+import { MemoryWidgetBridge } from "../platform/widgetBridge.memory";
+import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -44,6 +46,8 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     fileOpener: new MemoryFileOpener(),
     fileShare: new MemoryFileShare(),
     wallpaperSetter: new MemoryWallpaperSetter(),
+    widgetBridge: new MemoryWidgetBridge(),
+    workScheduler: new MemoryWorkScheduler(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,

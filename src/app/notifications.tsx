@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { NotificationSettingsScreen } from "../screens/settings";
 
 export default function NotificationsRoute() {
-  return <TemporaryScreen name="NotificationSettingsScreen" />;
+  return <NotificationSettingsScreen />;
 }

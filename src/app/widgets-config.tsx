@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { WidgetSettingsScreen } from "../screens/settings";
 
 export default function WidgetsConfigRoute() {
-  return <TemporaryScreen name="WidgetSettingsScreen" />;
+  return <WidgetSettingsScreen />;
 }

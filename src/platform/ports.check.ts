@@ -70,6 +70,15 @@ import type * as dynamicColorsNode from "./dynamicColors";
 import type * as dynamicColorsAndroid from "./dynamicColors.native";
 import type * as dynamicColorsBrowser from "./dynamicColors.web";
 
+import type { WidgetBridgeModule } from "./widgetBridge.port";
+import type * as widgetBridgeNode from "./widgetBridge";
+import type * as widgetBridgeAndroid from "./widgetBridge.native";
+import type * as widgetBridgeBrowser from "./widgetBridge.web";
+import type { WorkSchedulerModule } from "./workScheduler.port";
+import type * as workSchedulerNode from "./workScheduler";
+import type * as workSchedulerAndroid from "./workScheduler.native";
+import type * as workSchedulerBrowser from "./workScheduler.web";
+
 type Satisfies<Module extends Port, Port> = Module;
 
 export type PlatformModulesSatisfyTheirPorts = [
@@ -124,4 +133,10 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof dynamicColorsNode, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsAndroid, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsBrowser, DynamicColorsModule>,
+  Satisfies<typeof widgetBridgeNode, WidgetBridgeModule>,
+  Satisfies<typeof widgetBridgeAndroid, WidgetBridgeModule>,
+  Satisfies<typeof widgetBridgeBrowser, WidgetBridgeModule>,
+  Satisfies<typeof workSchedulerNode, WorkSchedulerModule>,
+  Satisfies<typeof workSchedulerAndroid, WorkSchedulerModule>,
+  Satisfies<typeof workSchedulerBrowser, WorkSchedulerModule>,
 ];

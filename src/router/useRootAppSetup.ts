@@ -1,17 +1,21 @@
 import { useEffect, useState } from "react";
 
+import { serviceLocator } from "../serviceLocator";
 import { NotificationService } from "../services/notifications";
+import { HomeWidget } from "../services/widget";
 
 /**
  * The root view's one-time set-up: notification actions reach the app while it runs. (The widget's
- * tap entry point and launch stream join here once the widget bridge exists.)
+ * tap entry point and the periodic task's body are registered by index.ts, before anything else,
+ * because the platform may start a context for them alone.)
  */
 export function registerBackgroundHandlers(): void {
   NotificationService.registerNotificationListeners();
 }
 
-export function listenForWidgetLaunch(): () => void {
-  return () => undefined;
+/** Logs a launch from the widget and every tap on it while the app runs. */
+export function listenForWidgetLaunch(): void {
+  serviceLocator.get(HomeWidget).listenForWidgetLaunch();
 }
 
 export function useRootAppSetup(): void {

@@ -14,6 +14,8 @@ import type { Gallery } from "../platform/gallery.port";
 import type { ImageCapture } from "../platform/imageCapture.port";
 import type { Permissions } from "../platform/permissions.port";
 import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
+import type { WidgetBridge } from "../platform/widgetBridge.port";
+import type { WorkScheduler } from "../platform/workScheduler.port";
 
 /**
  * Where stores and screens send the user: `go` replaces the whole stack, `push` adds a page on
@@ -47,6 +49,8 @@ export const Ports = {
   fileOpener: new ServiceToken<FileOpener>("FileOpener"),
   fileShare: new ServiceToken<FileShare>("FileShare"),
   wallpaperSetter: new ServiceToken<WallpaperSetter>("WallpaperSetter"),
+  widgetBridge: new ServiceToken<WidgetBridge>("WidgetBridge"),
+  workScheduler: new ServiceToken<WorkScheduler>("WorkScheduler"),
   /** Where quote pictures find a photo for their category: the photo repository. */
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
 } as const;

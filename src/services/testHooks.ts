@@ -2,13 +2,29 @@ import { MemoryAnalytics } from "../platform/analytics.memory";
 import type { AnalyticsEvent } from "../platform/analytics.port";
 import { MemoryCrashReporter } from "../platform/crashReporter.memory";
 import type { RecordedError } from "../platform/crashReporter.port";
+import { MemoryWidgetBridge, type WidgetBridgeCall } from "../platform/widgetBridge.memory";
+import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
+import type { PeriodicTaskRequest } from "../platform/workScheduler.port";
 import { serviceLocator } from "../serviceLocator";
+import { UserStore } from "../stores/UserStore";
 import { Ports } from "./ports";
 
 /** What the browser tests read from the page of a test build. */
 export interface TestRecords {
   readonly analyticsEvents: readonly AnalyticsEvent[];
   readonly crashReports: readonly RecordedError[];
+  readonly widgetCalls: readonly WidgetBridgeCall[];
+  /** The periodic work registered now. */
+  readonly workRegistrations: readonly PeriodicTaskRequest[];
+}
+
+/** One scheduled notification as the browser tests compare it. */
+export interface ScheduledNotificationRecord {
+  readonly id?: number;
+  readonly title?: string;
+  readonly body?: string;
+  readonly hour?: number;
+  readonly minute?: number;
 }
 
 /** What the browser tests do to the page of a test build; the view layer hands them in. */
@@ -24,6 +40,12 @@ export type TestHooks = TestRecords &
   Partial<TestActions> & {
     /** Makes the views at `point` throw while they render, until called with false. */
     failRendering(point: string, failing?: boolean): void;
+    /** What the platform's notification schedule holds now, whatever its adapter. */
+    scheduledNotifications(): Promise<ScheduledNotificationRecord[]>;
+    /** What the memory widget bridge answers a pin request from now on. */
+    answerPinRequest(answer: boolean | null): void;
+    /** Likes a category, or unlikes it when it is liked, as the category views do. */
+    toggleLikedCategory(name: string): void;
   };
 
 let hooks: TestHooks | undefined;
@@ -44,6 +66,31 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
     get crashReports() {
       const reporter = serviceLocator.tryGet(Ports.crashReporter);
       return reporter instanceof MemoryCrashReporter ? [...reporter.errors] : [];
+    },
+    get widgetCalls() {
+      const bridge = serviceLocator.tryGet(Ports.widgetBridge);
+      return bridge instanceof MemoryWidgetBridge ? [...bridge.calls] : [];
+    },
+    get workRegistrations() {
+      const scheduler = serviceLocator.tryGet(Ports.workScheduler);
+      return scheduler instanceof MemoryWorkScheduler ? [...scheduler.registered.values()] : [];
+    },
+    async scheduledNotifications() {
+      const listed = (await serviceLocator.tryGet(Ports.localNotifications)?.listScheduled()) ?? [];
+      return listed.map(({ content, schedule }) => ({
+        id: content.id,
+        title: content.title,
+        body: content.body,
+        hour: schedule.kind === "calendar" ? schedule.hour : undefined,
+        minute: schedule.kind === "calendar" ? schedule.minute : undefined,
+      }));
+    },
+    answerPinRequest(answer) {
+      const bridge = serviceLocator.tryGet(Ports.widgetBridge);
+      if (bridge instanceof MemoryWidgetBridge) bridge.answers.pin = answer ?? undefined;
+    },
+    toggleLikedCategory(name) {
+      serviceLocator.get(UserStore).toggleCategory(name);
     },
     failRendering(point, failing = true) {
       if (failing) failingPoints.add(point);

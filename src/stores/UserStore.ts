@@ -17,6 +17,7 @@ import {
   Quotes,
   ScrollableImageQuality,
   ThemeMode,
+  UserNotification,
   UserState,
   categoryCatalogue,
   defaultAppUser,
@@ -27,6 +28,8 @@ import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { Ports, type Navigation } from "../services/ports";
+import { WidgetUpdateTasks } from "../services/widget";
+import { NotificationSettingsException } from "./NotificationSettingsException";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -37,7 +40,10 @@ import type {
   UserStoreDatabase,
   UserStoreNotifications,
   UserStoreOptions,
+  UserStoreWidgetTasks,
 } from "./types";
+
+export { NotificationSettingsException } from "./NotificationSettingsException";
 
 export const quoteDataPath = "assets/json/data.json";
 export const animeQuoteDataPath = "assets/json/ad.json";
@@ -91,6 +97,9 @@ function describeRead(read: () => unknown): string {
   }
 }
 
+/** The custom category notifications fall back to: the catalogue's first. */
+export const fallbackNotificationCategory = "age";
+
 let catalogueNames: readonly string[] | undefined;
 
 function allCategoryNames(): readonly string[] {
@@ -135,6 +144,11 @@ export class UserStoreBase {
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
+  private readonly locator: ServiceLocator;
+  private readonly now: () => number;
+  #widgetTasks: UserStoreWidgetTasks | undefined;
+  // The settings action that runs now; the next one starts when it has ended.
+  #settingsQueue: Promise<unknown> = Promise.resolve();
   // The quote list's first load; the notifications pick their quotes from it.
   readonly #quotesLoaded: Promise<void>;
 
@@ -144,6 +158,9 @@ export class UserStoreBase {
     options: UserStoreOptions = {},
   ) {
     const locator: ServiceLocator = options.locator ?? serviceLocator;
+    this.locator = locator;
+    this.now = options.now ?? Date.now;
+    this.#widgetTasks = options.widgetTasks;
     this.random = options.random ?? UserStoreBase.storeRandom;
     this.loadAsset = options.loadAsset ?? loadBundledAsset;
     this.createQuoteStore = locator.get(CreateQuoteStore);
@@ -490,6 +507,180 @@ export class UserStoreBase {
   readonly updateThemeMode = action("UserStoreBase.updateThemeMode", (mode?: ThemeMode): void => {
     this.preferences = this.preferences.copyWith({ themeMode: mode ?? ThemeMode.system });
   });
+
+  // -------------------------------------------------------------------------------------------
+  // Notification and widget settings. They run one after another, each from the record as it is
+  // when its turn comes: two quick deletions must not bring an entry back, and a deletion must not
+  // cancel a time while a rescheduling is still creating it. Each sets `isUpdatingNotifications`
+  // around its schedule work; a failed call leaves it set for the screen to clear.
+
+  private get widgetTasks(): UserStoreWidgetTasks {
+    this.#widgetTasks ??= this.locator.get(WidgetUpdateTasks);
+    return this.#widgetTasks;
+  }
+
+  private serialise(run: () => Promise<void>): Promise<void> {
+    const result = this.#settingsQueue.then(run);
+    this.#settingsQueue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Cancels and schedules everything again while notifications are on. */
+  private *rescheduleNotifications(): FlowGenerator {
+    if (!this.appUser.notificationEnabled) return;
+    this.isUpdatingNotifications = true;
+    yield* wait(this.notificationService.cancelAllNotifications());
+    yield* wait(this.notificationService.scheduleAllNotifications(this.appUser.notifications));
+    this.isUpdatingNotifications = false;
+  }
+
+  /** Adds or removes a category of the custom mode; in every other mode it does nothing. */
+  readonly updateNotificationCategory = (selected: boolean, category: string): Promise<void> =>
+    this.serialise(() => this.#updateNotificationCategory(selected, category));
+
+  readonly #updateNotificationCategory = namedFlow(
+    this,
+    "UserStoreBase.updateNotificationCategory",
+    function* (this: UserStoreBase, selected: boolean, category: string): FlowGenerator {
+      if (this.appUser.categoryMode !== CategoryMode.custom) return;
+      const old = this.appUser.notificationCategories;
+      const notificationCategories = selected
+        ? [...old, category]
+        : old.filter((name) => name !== category);
+      this.appUser = this.appUser.copyWith({ notificationCategories });
+      yield* this.rescheduleNotifications();
+    },
+  );
+
+  readonly changeFilter = (mode: CategoryMode): Promise<void> =>
+    this.serialise(() => this.#changeFilter(mode));
+
+  readonly #changeFilter = namedFlow(
+    this,
+    "UserStoreBase.changeFilter",
+    function* (this: UserStoreBase, mode: CategoryMode): FlowGenerator {
+      const current = this.appUser.notificationCategories;
+      const notificationCategories =
+        current.length === 0 ? [fallbackNotificationCategory] : current;
+      this.appUser = this.appUser.copyWith({ categoryMode: mode, notificationCategories });
+      yield* this.rescheduleNotifications();
+    },
+  );
+
+  readonly addNotification = (time: { hour: number; minute: number }): Promise<void> =>
+    this.serialise(() => this.#addNotification(time));
+
+  readonly #addNotification = namedFlow(
+    this,
+    "UserStoreBase.addNotification",
+    function* (this: UserStoreBase, time: { hour: number; minute: number }): FlowGenerator {
+      const entry = new UserNotification({ id: this.now(), hour: time.hour, minute: time.minute });
+      this.appUser = this.appUser.copyWith({
+        notifications: [...this.appUser.notifications, entry],
+      });
+      yield* this.rescheduleNotifications();
+    },
+  );
+
+  /**
+   * Removes the time at `index` of the list as it is now; a RangeError when there is none. The
+   * entry is removed when its turn comes, wherever it then stands, and only once.
+   */
+  readonly deleteTiming = (index: number): Promise<void> => {
+    let entry: UserNotification;
+    try {
+      entry = elementAt(this.appUser.notifications, index);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.serialise(() => this.#deleteTiming(entry));
+  };
+
+  readonly #deleteTiming = namedFlow(
+    this,
+    "UserStoreBase.deleteTiming",
+    function* (this: UserStoreBase, entry: UserNotification): FlowGenerator {
+      const notifications = [...this.appUser.notifications];
+      const at = notifications.findIndex((item) => item.equals(entry));
+      if (at < 0) return;
+      notifications.splice(at, 1);
+      if (this.appUser.notificationEnabled) {
+        this.isUpdatingNotifications = true;
+        yield* wait(this.notificationService.cancelNotificationsAt(entry));
+        this.isUpdatingNotifications = false;
+      }
+      this.appUser = this.appUser.copyWith({ notifications });
+    },
+  );
+
+  /**
+   * Switches the daily notifications on (scheduling every time) or off (cancelling them all);
+   * a NotificationSettingsException, before anything changes, while the settings are incomplete.
+   */
+  readonly toggleNotification = (enabled: boolean): Promise<void> =>
+    this.serialise(() => this.#toggleNotification(enabled));
+
+  readonly #toggleNotification = namedFlow(
+    this,
+    "UserStoreBase.toggleNotification",
+    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
+      const user = this.appUser;
+      if (user.notifications.length === 0) {
+        throw new NotificationSettingsException("Please Add Timing for notifications");
+      }
+      if (user.categoryMode === CategoryMode.favourites && user.likedCategories.length === 0) {
+        throw new NotificationSettingsException(
+          "Mode Favourite has no categoris, Add category to favourite from search or use Custom Mode",
+        );
+      }
+      if (user.categoryMode === CategoryMode.custom && user.notificationCategories.length === 0) {
+        throw new NotificationSettingsException("Please select categories in custom Mode");
+      }
+      this.isUpdatingNotifications = true;
+      if (enabled) {
+        yield* wait(this.notificationService.scheduleAllNotifications(user.notifications));
+      } else {
+        yield* wait(this.notificationService.cancelAllNotifications());
+      }
+      this.isUpdatingNotifications = false;
+      this.appUser = this.appUser.copyWith({ notificationEnabled: enabled });
+    },
+  );
+
+  /** Registers the periodic widget task every `minutes` minutes, then stores the interval. */
+  readonly updateWidgetsInterval = (minutes: number): Promise<void> =>
+    this.serialise(() => this.#updateWidgetsInterval(minutes));
+
+  readonly #updateWidgetsInterval = namedFlow(
+    this,
+    "UserStoreBase.updateWidgetsInterval",
+    function* (this: UserStoreBase, minutes: number): FlowGenerator {
+      this.isUpdatingNotifications = true;
+      yield* wait(this.widgetTasks.registerWidgetUpdateTask(minutes));
+      this.isUpdatingNotifications = false;
+      this.appUser = this.appUser.copyWith({ widgetUpdateIntervalMinutes: minutes });
+    },
+  );
+
+  readonly toggleWidgets = (enabled: boolean): Promise<void> =>
+    this.serialise(() => this.#toggleWidgets(enabled));
+
+  readonly #toggleWidgets = namedFlow(
+    this,
+    "UserStoreBase.toggleWidgets",
+    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
+      this.isUpdatingNotifications = true;
+      if (enabled) {
+        yield* wait(
+          this.widgetTasks.registerWidgetUpdateTask(this.appUser.widgetUpdateIntervalMinutes),
+        );
+      } else {
+        yield* wait(this.widgetTasks.cancelWidgetUpdateTasks());
+      }
+      this.isUpdatingNotifications = false;
+      this.appUser = this.appUser.copyWith({ widgetUpdateEnabled: enabled });
+    },
+  );
 
   // -------------------------------------------------------------------------------------------
 

@@ -16,6 +16,15 @@ export interface UserStoreDatabase {
 export interface UserStoreNotifications {
   initNotifications(): Promise<void>;
   rescheduleNotificationsIfNeeded(notifications: readonly UserNotification[]): Promise<void>;
+  scheduleAllNotifications(notifications: readonly UserNotification[]): Promise<void>;
+  cancelAllNotifications(): Promise<void>;
+  cancelNotificationsAt(time: { readonly hour: number; readonly minute: number }): Promise<void>;
+}
+
+/** What the user store needs of the periodic widget task. */
+export interface UserStoreWidgetTasks {
+  registerWidgetUpdateTask(minutes: number): Promise<void>;
+  cancelWidgetUpdateTasks(): Promise<void>;
 }
 
 /**
@@ -34,4 +43,8 @@ export interface UserStoreOptions {
   readonly random?: RandomGenerator;
   /** The reader of the two quote data files; the bundled files by default. */
   readonly loadAsset?: LoadAsset;
+  /** The periodic widget task; the registered `WidgetUpdateTasks` by default, fetched on use. */
+  readonly widgetTasks?: UserStoreWidgetTasks;
+  /** The clock of new notification times' ids. */
+  readonly now?: () => number;
 }

@@ -1,6 +1,6 @@
 // Generates the Android project the way a release engineer would and reads it back: the package,
-// permissions, ads and notification meta-data, icons, Firebase's Gradle plugins, version and
-// signing. Without an Android SDK this is as close as CI gets to a phone.
+// permissions, ads and notification meta-data, icons, the home-screen widget, Firebase's Gradle
+// plugins, version and signing. Without an Android SDK this is as close as CI gets to a phone.
 // `npm run check:android` (about 10 s; the project is generated in temporary copies).
 import { execFileSync, spawn } from "node:child_process";
 import {
@@ -166,6 +166,7 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/notification_icon.png")),
     "the notification icon drawable is missing",
   );
+  checkWidget(scenario, dir, application);
   expect(
     scenario,
     application.$["android:icon"] === "@mipmap/ic_launcher",
@@ -192,6 +193,53 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     scenario,
     existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png")),
     "the splash image is missing",
+  );
+}
+
+/** The quote widget's receiver, its provider file and its class, as the app names them. */
+function checkWidget(scenario, dir, application) {
+  const receiver = (application.receiver ?? []).find(
+    (item) => item.$["android:name"] === ".widget.AppHomeWidgetProvider",
+  );
+  expect(
+    scenario,
+    receiver !== undefined,
+    "the widget receiver .widget.AppHomeWidgetProvider is missing",
+  );
+  if (receiver === undefined) return;
+  const actions = (receiver["intent-filter"] ?? []).flatMap((filter) =>
+    (filter.action ?? []).map((action) => action.$["android:name"]),
+  );
+  for (const action of ["android.appwidget.action.APPWIDGET_UPDATE", `${PACKAGE}.WIDGET_CLICK`]) {
+    expect(scenario, actions.includes(action), `the widget receiver does not handle ${action}`);
+  }
+  expect(
+    scenario,
+    receiver.$["android:exported"] === "false",
+    "the widget receiver is exported to other apps",
+  );
+  const provider = [receiver["meta-data"]]
+    .flat()
+    .find((item) => item?.$?.["android:name"] === "android.appwidget.provider");
+  const resource = provider?.$["android:resource"];
+  expect(
+    scenario,
+    resource === "@xml/widgetprovider_apphomewidgetprovider",
+    `the widget provider meta-data names ${resource}`,
+  );
+  expect(
+    scenario,
+    existsSync(join(dir, "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml")),
+    "the widget provider file is missing",
+  );
+  const className = join(
+    dir,
+    `android/app/src/main/java/${PACKAGE.replaceAll(".", "/")}/widget/AppHomeWidgetProvider.java`,
+  );
+  expect(
+    scenario,
+    existsSync(className) && /extends RNWidgetProvider/.test(readFileSync(className, "utf8")),
+    "the widget provider class AppHomeWidgetProvider is missing",
   );
 }
 

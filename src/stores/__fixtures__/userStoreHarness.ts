@@ -15,7 +15,12 @@ import {
 import { ServiceLocator } from "../../serviceLocator";
 import { MemoryNavigation } from "../../services/ports";
 import type { RandomGenerator } from "../random";
-import type { LoadAsset, UserStoreDatabase, UserStoreNotifications } from "../types";
+import type {
+  LoadAsset,
+  UserStoreDatabase,
+  UserStoreNotifications,
+  UserStoreWidgetTasks,
+} from "../types";
 import { UserStore, animeQuoteDataPath, quoteDataPath } from "../UserStore";
 
 export class FakeDatabase implements UserStoreDatabase {
@@ -78,6 +83,18 @@ export class FakeNotifications implements UserStoreNotifications {
     this.quotesWhenRescheduled.push(this.quoteCount());
     if (this.rescheduleError) throw this.rescheduleError;
   }
+
+  async scheduleAllNotifications(): Promise<void> {
+    this.calls.push("scheduleAllNotifications");
+  }
+
+  async cancelAllNotifications(): Promise<void> {
+    this.calls.push("cancelAllNotifications");
+  }
+
+  async cancelNotificationsAt(): Promise<void> {
+    this.calls.push("cancelNotificationsAt");
+  }
 }
 
 /** Draws the given numbers in turn (each taken modulo the bound), then 0. */
@@ -129,6 +146,10 @@ export interface HarnessOptions {
   /** Milliseconds each asset takes to arrive (the web fetches the quote list as a chunk). */
   assetDelay?: number;
   prepare?: (database: FakeDatabase, notifications: FakeNotifications) => void;
+  /** A notification service of the test's own in place of the fake (a real one over memory). */
+  notificationService?: UserStoreNotifications;
+  widgetTasks?: UserStoreWidgetTasks;
+  now?: () => number;
 }
 
 /** A store over fakes, with its init and both loads finished. */
@@ -151,9 +172,11 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
     const delay = options.assetDelay ?? 0;
     return delay > 0 ? settle(delay).then(load) : load();
   };
-  const store = new UserStore(database, notifications, {
+  const store = new UserStore(database, options.notificationService ?? notifications, {
     locator,
     navigation,
+    widgetTasks: options.widgetTasks,
+    now: options.now,
     random: options.random ?? new ScriptedRandom(),
     loadAsset,
   });

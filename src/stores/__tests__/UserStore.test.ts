@@ -127,6 +127,9 @@ describe("construction", () => {
     const notifications = {
       initNotifications: jest.fn(),
       rescheduleNotificationsIfNeeded: jest.fn(),
+      scheduleAllNotifications: jest.fn(),
+      cancelAllNotifications: jest.fn(),
+      cancelNotificationsAt: jest.fn(),
     };
     const database = {
       initBoxes: jest.fn(),

@@ -1,0 +1,14 @@
+// Node (Jest and tools): the widget lives in memory.
+import { MemoryWidgetBridge } from "./widgetBridge.memory";
+import type { WidgetBridge, WidgetTapCallback } from "./widgetBridge.port";
+
+export * from "./widgetBridge.port";
+export * from "./widgetBridge.memory";
+
+export function createWidgetBridge(): WidgetBridge {
+  return new MemoryWidgetBridge();
+}
+
+export function registerWidgetTapCallback(_callback: WidgetTapCallback): void {
+  // No widget, so no taps.
+}

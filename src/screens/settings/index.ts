@@ -1,0 +1,3 @@
+export { NotificationSettingsScreen } from "./NotificationSettingsScreen";
+export { WidgetSettingsScreen } from "./WidgetSettingsScreen";
+export { formatTimeOfDay, uses24HourClock } from "./timeOfDayText";

@@ -6,6 +6,7 @@ import { PhotoRepository, PhotoSearchClient, registerPhotoCacheAdapters } from "
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
+import { createClipboard, type Clipboard } from "./platform/clipboard";
 import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
 import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
@@ -52,6 +53,7 @@ export interface StartupDependencies {
   fileOpener: FileOpener;
   fileShare: FileShare;
   wallpaperSetter: WallpaperSetter;
+  clipboard: Clipboard;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -78,6 +80,7 @@ export function platformStartupDependencies(): StartupDependencies {
     fileOpener: createFileOpener(),
     fileShare: createFileShare(platformFiles),
     wallpaperSetter: createWallpaperSetter(),
+    clipboard: createClipboard(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -108,6 +111,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileOpener, deps.fileOpener);
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
+  locator.registerSingleton(Ports.clipboard, deps.clipboard);
   locator.registerSingleton(Ports.navigation, deps.navigation);
 }
 

@@ -1,5 +1,6 @@
 // The global locator filled with memory adapters, the way start-up fills it with real ones.
 import { MemoryAnalytics, type Analytics } from "../platform/analytics";
+import { MemoryClipboard } from "../platform/clipboard";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { MemoryFileOpener } from "../platform/fileOpener.memory";
@@ -23,6 +24,7 @@ export interface TestServices {
   shareSheet: MemoryShareSheet;
   urlLauncher: MemoryUrlLauncher;
   navigation: MemoryNavigation;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -46,6 +48,7 @@ export function registerTestServices(
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     navigation: new MemoryNavigation(),
+    clipboard: new MemoryClipboard(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -67,5 +70,6 @@ export function registerTestServices(
   locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
   locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
   locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  locator.registerSingleton(Ports.clipboard, services.clipboard);
   return services;
 }

@@ -2,6 +2,7 @@ import { BoxStore } from "../data/box";
 import { CreateQuoteStore } from "../editor/CreateQuoteStore";
 import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
+import { MemoryClipboard } from "../platform/clipboard";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { DynamicColors } from "../platform/dynamicColors";
@@ -44,6 +45,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     fileOpener: new MemoryFileOpener(),
     fileShare: new MemoryFileShare(),
     wallpaperSetter: new MemoryWallpaperSetter(),
+    clipboard: new MemoryClipboard(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,

@@ -1,3 +1,5 @@
+import { reaction } from "mobx";
+
 import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
@@ -120,7 +122,14 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
   const locator = serviceLocator;
   // The backend (crash reporting and analytics) takes its options before anything is reported.
   await deps.crashReporter.initialize(settings.analytics);
-  locator.registerSingleton(ConnectivityStore, new ConnectivityStore(deps.connectivity));
+  const connectivityStore = new ConnectivityStore(deps.connectivity);
+  locator.registerSingleton(ConnectivityStore, connectivityStore);
+  // The stream listens only while observed: kept observed for the whole run, so that a quote
+  // picture made before any view has watched it still knows whether it may look for a photo.
+  reaction(
+    () => connectivityStore.isConnected,
+    () => undefined,
+  );
   locator.registerSingletonAsync(Ports.documentsDirectory, deps.getDocumentsDirectory);
   // One box store for every box of the app, its record adapters registered once.
   locator.registerSingletonWithDependencies(BoxStore, () => createBoxStore(locator), [

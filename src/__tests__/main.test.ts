@@ -77,6 +77,17 @@ describe("main", () => {
     expect(crashReporter.errors).toEqual([]);
   });
 
+  it("listens for connectivity from the start, before any view watches it", async () => {
+    const connectivity = new MemoryConnectivity();
+    const { deps } = dependencies({ connectivity });
+    await main(deps);
+    const store = serviceLocator.get(ConnectivityStore);
+    connectivity.emit("wifi");
+    expect(store.isConnected).toBe(true);
+    connectivity.emit("none");
+    expect(store.isConnected).toBe(false);
+  });
+
   it("builds the user store only once the documents directory and the editor store exist", async () => {
     let resolveDirectory!: (path: string) => void;
     const seen: string[] = [];

@@ -39,13 +39,17 @@ export function ModalBottomSheet({ visible, onDismiss, children, testID }: Modal
   const [size] = useState(() => new SheetSize());
   const screenHeight = useWindowDimensions().height;
 
+  // A closed sheet leaves once it has slid out.
+  const [gone, setGone] = useState(false);
   useEffect(() => {
     Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: visible ? OPEN_MS : CLOSE_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !visible) setGone(true);
+    });
     if (visible) drag.setValue(0);
   }, [visible, shown, drag]);
 
@@ -65,6 +69,7 @@ export function ModalBottomSheet({ visible, onDismiss, children, testID }: Modal
     [drag, size, onDismiss],
   );
 
+  if (gone && !visible) return null;
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? "auto" : "none"}>

@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 import { IconButton } from "react-native-paper";
 
@@ -16,9 +16,10 @@ import {
 import type { ServiceLocator } from "../../serviceLocator";
 import { categoryScreenName } from "../../services/analytics";
 import { recordError } from "../../services/errorReporting";
-import { requestStorageAndSave } from "../../services/images";
+import { captureSize, QuoteImageService, requestStorageAndSave } from "../../services/images";
 import { logError } from "../../services/logging";
 import { Ports } from "../../services/ports";
+import { exposeTestActions } from "../../services/testHooks";
 import { WallpaperService } from "../../services/wallpaper";
 import { locatorQuoteInfoDependencies, QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { UserStore } from "../../stores/UserStore";
@@ -77,6 +78,7 @@ export const QuoteView = observer(function QuoteView() {
   const { textTheme } = useAppTheme();
   const fontFamily = useFontFamily(store.fontFamily);
   const markFamily = useFontFamily("BreeSerif");
+  useEffect(() => exposeCapture(locator, store), [locator, store]);
 
   return (
     <View style={styles.page} testID="quote-view">
@@ -119,6 +121,20 @@ export const QuoteView = observer(function QuoteView() {
     </View>
   );
 });
+
+/** Lets the browser benchmark time the capture of the newest page (test builds only). */
+function exposeCapture(locator: ServiceLocator, store: QuoteInfoStore): void {
+  exposeTestActions({
+    captureQuotePicture: async () => {
+      const key = store.quoteImageKey;
+      const started = performance.now();
+      const png = await locator.get(QuoteImageService).captureQuoteImage(key);
+      const ms = performance.now() - started;
+      const size = captureSize(await locator.get(Ports.imageCapture).measure(key));
+      return { ...size, ms, png };
+    },
+  });
+}
 
 function CategoryChip({ category }: { category: CategoryStyle }) {
   const locator = useServiceLocator();

@@ -1,3 +1,5 @@
+import { reaction } from "mobx";
+
 import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
@@ -9,6 +11,7 @@ import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
+import { createClipboard, type Clipboard } from "./platform/clipboard";
 import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
 import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
@@ -60,6 +63,7 @@ export interface StartupDependencies {
   wallpaperSetter: WallpaperSetter;
   widgetBridge: WidgetBridge;
   workScheduler: WorkScheduler;
+  clipboard: Clipboard;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -88,6 +92,7 @@ export function platformStartupDependencies(): StartupDependencies {
     wallpaperSetter: createWallpaperSetter(),
     widgetBridge: createWidgetBridge(),
     workScheduler: createWorkScheduler(),
+    clipboard: createClipboard(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -118,6 +123,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileOpener, deps.fileOpener);
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
+  locator.registerSingleton(Ports.clipboard, deps.clipboard);
   locator.registerSingleton(Ports.navigation, deps.navigation);
   locator.registerSingleton(Ports.widgetBridge, deps.widgetBridge);
   locator.registerSingleton(Ports.workScheduler, deps.workScheduler);
@@ -130,7 +136,14 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
   const locator = serviceLocator;
   // The backend (crash reporting and analytics) takes its options before anything is reported.
   await deps.crashReporter.initialize(settings.analytics);
-  locator.registerSingleton(ConnectivityStore, new ConnectivityStore(deps.connectivity));
+  const connectivityStore = new ConnectivityStore(deps.connectivity);
+  locator.registerSingleton(ConnectivityStore, connectivityStore);
+  // The stream listens only while observed: kept observed for the whole run, so that a quote
+  // picture made before any view has watched it still knows whether it may look for a photo.
+  reaction(
+    () => connectivityStore.isConnected,
+    () => undefined,
+  );
   locator.registerSingletonAsync(Ports.documentsDirectory, deps.getDocumentsDirectory);
   // One box store for every box of the app, its record adapters registered once.
   locator.registerSingletonWithDependencies(BoxStore, () => createBoxStore(locator), [

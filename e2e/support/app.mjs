@@ -5,26 +5,33 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { routeToStandIn, startPhotoStandIn } from "./photoService.mjs";
 import { startStaticServer } from "./staticServer.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const projectRoot = join(here, "..", "..");
 export const artifactsDir = join(projectRoot, "e2e", "artifacts");
 
-/** Starts the static server over dist/ and a headless chromium; `stop` ends both. */
+/**
+ * Starts the static server over dist/, a photo-service stand-in and a headless chromium; `stop`
+ * ends all three.
+ */
 export async function startApp() {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error("No chromium found on PATH or in CHROMIUM_PATH.");
   }
   const server = await startStaticServer(join(projectRoot, "dist"));
+  const photoService = await startPhotoStandIn();
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   return {
     baseUrl: server.url,
     browser,
+    photoService,
     async stop() {
       await browser.close();
       await server.close();
+      await photoService.close();
     },
   };
 }
@@ -39,6 +46,7 @@ export async function openPage(app, options = {}) {
     deviceScaleFactor: 1,
     ...options,
   });
+  if (app.photoService !== undefined) await routeToStandIn(context, app.photoService);
   const page = await context.newPage();
   const errors = [];
   page.on("console", (message) => {

@@ -74,11 +74,13 @@ describe("home shell", () => {
       ["Library", "LibraryScreen"],
       ["Menu", "MenuScreen"],
       ["Menu", "MenuScreen"],
-      ["Quotes", "ScrollableQuotesScreen"],
+      ["Quotes", undefined],
       ["Home", "CategoryExplorer"],
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.getByText(name, { exact: true }).waitFor({ state: "visible" });
+      const shown =
+        name === undefined ? page.getByTestId("quote-view") : page.getByText(name, { exact: true });
+      await shown.first().waitFor({ state: "visible" });
     }
     await page.getByTestId("create-button").click();
     await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });

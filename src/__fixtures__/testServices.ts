@@ -1,5 +1,6 @@
 // The global locator filled with memory adapters, the way start-up fills it with real ones.
 import { MemoryAnalytics, type Analytics } from "../platform/analytics";
+import { MemoryClipboard } from "../platform/clipboard";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { MemoryFileOpener } from "../platform/fileOpener.memory";
@@ -28,6 +29,7 @@ export interface TestServices {
   navigation: MemoryNavigation;
   widgetBridge: MemoryWidgetBridge;
   workScheduler: MemoryWorkScheduler;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -53,6 +55,7 @@ export function registerTestServices(
     navigation: new MemoryNavigation(),
     widgetBridge: new MemoryWidgetBridge(),
     workScheduler: new MemoryWorkScheduler(),
+    clipboard: new MemoryClipboard(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -78,5 +81,6 @@ export function registerTestServices(
   locator.registerSingleton(Ports.workScheduler, services.workScheduler);
   locator.registerSingleton(HomeWidget, new HomeWidget(services.widgetBridge));
   locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(services.workScheduler));
+  locator.registerSingleton(Ports.clipboard, services.clipboard);
   return services;
 }

@@ -2,6 +2,7 @@ import { BoxStore } from "../data/box";
 import { CreateQuoteStore } from "../editor/CreateQuoteStore";
 import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
+import { MemoryClipboard } from "../platform/clipboard";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { DynamicColors } from "../platform/dynamicColors";
@@ -48,6 +49,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     wallpaperSetter: new MemoryWallpaperSetter(),
     widgetBridge: new MemoryWidgetBridge(),
     workScheduler: new MemoryWorkScheduler(),
+    clipboard: new MemoryClipboard(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
@@ -77,6 +79,17 @@ describe("main", () => {
     expect(crashReporter.collectionEnabled).toBe(true);
     expect(getStartupStatus()).toBe("ready");
     expect(crashReporter.errors).toEqual([]);
+  });
+
+  it("listens for connectivity from the start, before any view watches it", async () => {
+    const connectivity = new MemoryConnectivity();
+    const { deps } = dependencies({ connectivity });
+    await main(deps);
+    const store = serviceLocator.get(ConnectivityStore);
+    connectivity.emit("wifi");
+    expect(store.isConnected).toBe(true);
+    connectivity.emit("none");
+    expect(store.isConnected).toBe(false);
   });
 
   it("builds the user store only once the documents directory and the editor store exist", async () => {

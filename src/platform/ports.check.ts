@@ -65,6 +65,10 @@ import type { WallpaperSetterModule } from "./wallpaperSetter.port";
 import type * as wallpaperSetterNode from "./wallpaperSetter";
 import type * as wallpaperSetterAndroid from "./wallpaperSetter.native";
 import type * as wallpaperSetterBrowser from "./wallpaperSetter.web";
+import type { ClipboardModule } from "./clipboard.port";
+import type * as clipboardNode from "./clipboard";
+import type * as clipboardAndroid from "./clipboard.native";
+import type * as clipboardBrowser from "./clipboard.web";
 import type { DynamicColorsModule } from "./dynamicColors.port";
 import type * as dynamicColorsNode from "./dynamicColors";
 import type * as dynamicColorsAndroid from "./dynamicColors.native";
@@ -139,4 +143,7 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof workSchedulerNode, WorkSchedulerModule>,
   Satisfies<typeof workSchedulerAndroid, WorkSchedulerModule>,
   Satisfies<typeof workSchedulerBrowser, WorkSchedulerModule>,
+  Satisfies<typeof clipboardNode, ClipboardModule>,
+  Satisfies<typeof clipboardAndroid, ClipboardModule>,
+  Satisfies<typeof clipboardBrowser, ClipboardModule>,
 ];

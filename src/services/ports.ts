@@ -1,4 +1,5 @@
 import type { Analytics } from "../platform/analytics";
+import type { Clipboard } from "../platform/clipboard.port";
 import type { Connectivity } from "../platform/connectivity";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { FilePort } from "../platform/files";
@@ -53,6 +54,7 @@ export const Ports = {
   workScheduler: new ServiceToken<WorkScheduler>("WorkScheduler"),
   /** Where quote pictures find a photo for their category: the photo repository. */
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
+  clipboard: new ServiceToken<Clipboard>("Clipboard"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */

@@ -33,6 +33,8 @@ export interface TestActions {
   showSnackBar(message: string): void;
   showDialog(kind: "plain" | "failing"): void;
   setThemeMode(name: string): void;
+  /** Captures the quote picture on screen at five pixels per point, timing it (benchmarks). */
+  captureQuotePicture?(): Promise<{ width: number; height: number; ms: number; png: Uint8Array }>;
 }
 
 /** Everything on `globalThis.__velmoraTest`. */
@@ -101,7 +103,7 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
 }
 
 /** Hands the browser tests their actions; does nothing outside a test build. */
-export function exposeTestActions(actions: TestActions): void {
+export function exposeTestActions(actions: Partial<TestActions>): void {
   if (hooks !== undefined) Object.assign(hooks, actions);
 }
 

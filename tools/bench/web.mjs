@@ -17,6 +17,7 @@ import { chromium } from "playwright-core";
 
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
+import { runCaptureBenchmark } from "./capture.mjs";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const minimalAppDir = fileURLToPath(new URL("./minimal-app/", import.meta.url));
@@ -300,6 +301,7 @@ export async function runWebBenchmarks() {
       process.stdout.write(`  run ${run + 1} of ${runs} done\n`);
     }
     for (const rate of rates) report(rate, results[rate]);
+    await runCaptureBenchmark({ scratch });
   } catch (error) {
     console.log(`\nWeb start-up benchmark could not finish: ${error?.stack ?? error}`);
   } finally {

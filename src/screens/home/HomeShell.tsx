@@ -10,6 +10,7 @@ import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
+import { ScrollableQuotesScreen } from "../quotes";
 import { TemporaryScreen } from "../shared/TemporaryScreen";
 import { ContainerTransform } from "./ContainerTransform";
 import { FadeThroughSwitcher } from "./FadeThroughSwitcher";
@@ -49,7 +50,7 @@ const NAVIGATION_BAR_HEIGHT = 80;
 // The tab views; each starts afresh whenever its tab is selected again.
 const pages: (() => ReactNode)[] = [
   () => <TemporaryScreen name="CategoryExplorer" />,
-  () => <TemporaryScreen name="ScrollableQuotesScreen" />,
+  () => <ScrollableQuotesScreen />,
   () => null,
   () => <TemporaryScreen name="LibraryScreen" />,
   () => <TemporaryScreen name="MenuScreen" />,

@@ -12,6 +12,13 @@ export {
   type EmptyStateViewProps,
 } from "./EmptyStateView";
 export { openExternalUrl } from "./externalUrl";
+export { GradientFill, type GradientFillProps, type GradientPoint } from "./GradientFill";
+export {
+  ModalBottomSheet,
+  showModalBottomSheet,
+  type ModalBottomSheetProps,
+} from "./ModalBottomSheet";
+export { isWebAddress, openNetworkUrl } from "./networkAddress";
 export { ListOrEmptyView, type EdgePadding, type ListOrEmptyViewProps } from "./ListOrEmptyView";
 export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
 export {

@@ -4,7 +4,9 @@ import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
 import { PhotoRepository, PhotoSearchClient, registerPhotoCacheAdapters } from "./editor/photos";
 import { defaultCreatedQuote } from "./models";
+import { createAds, type Ads } from "./platform/ads";
 import { createAnalytics, type Analytics } from "./platform/analytics";
+import { createClipboard, type Clipboard } from "./platform/clipboard";
 import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
 import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
@@ -53,6 +55,8 @@ export interface StartupDependencies {
   fileShare: FileShare;
   wallpaperSetter: WallpaperSetter;
   navigation: Navigation;
+  ads: Ads;
+  clipboard: Clipboard;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
   makeStatusBarTransparent: () => void;
@@ -79,6 +83,8 @@ export function platformStartupDependencies(): StartupDependencies {
     fileShare: createFileShare(platformFiles),
     wallpaperSetter: createWallpaperSetter(),
     navigation: AppRouter,
+    ads: createAds(),
+    clipboard: createClipboard(),
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
     makeStatusBarTransparent,
@@ -109,6 +115,8 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
   locator.registerSingleton(Ports.navigation, deps.navigation);
+  locator.registerSingleton(Ports.ads, deps.ads);
+  locator.registerSingleton(Ports.clipboard, deps.clipboard);
 }
 
 /** Initialises the platform services and fills the service locator, in start-up order. */
@@ -205,6 +213,8 @@ export async function main(
   }
   deps.crashReporter.setCollectionEnabled(true).catch((error) => recordError(error, true));
   deps.allowPortraitOnly().catch((error) => recordError(error, true));
+  // Ads are asked for only on the category pages and in the editor, well after this.
+  deps.ads.initialize().catch((error) => recordError(error, false));
   deps.makeStatusBarTransparent();
   setStartupStatus("ready");
 }

@@ -1,5 +1,7 @@
 // The global locator filled with memory adapters, the way start-up fills it with real ones.
+import { MemoryAds } from "../platform/ads.memory";
 import { MemoryAnalytics, type Analytics } from "../platform/analytics";
+import { MemoryClipboard } from "../platform/clipboard.memory";
 import { MemoryConnectivity } from "../platform/connectivity";
 import { MemoryCrashReporter } from "../platform/crashReporter";
 import { MemoryFileOpener } from "../platform/fileOpener.memory";
@@ -23,6 +25,8 @@ export interface TestServices {
   shareSheet: MemoryShareSheet;
   urlLauncher: MemoryUrlLauncher;
   navigation: MemoryNavigation;
+  ads: MemoryAds;
+  clipboard: MemoryClipboard;
 }
 
 /**
@@ -46,6 +50,8 @@ export function registerTestServices(
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     navigation: new MemoryNavigation(),
+    ads: new MemoryAds(),
+    clipboard: new MemoryClipboard(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -67,5 +73,7 @@ export function registerTestServices(
   locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
   locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
   locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  locator.registerSingleton(Ports.ads, services.ads);
+  locator.registerSingleton(Ports.clipboard, services.clipboard);
   return services;
 }

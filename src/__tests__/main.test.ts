@@ -13,6 +13,8 @@ import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
+import { MemoryAds } from "../platform/ads.memory";
+import { MemoryClipboard } from "../platform/clipboard.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -45,6 +47,8 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     fileShare: new MemoryFileShare(),
     wallpaperSetter: new MemoryWallpaperSetter(),
     navigation: new MemoryNavigation(),
+    ads: new MemoryAds(),
+    clipboard: new MemoryClipboard(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
     makeStatusBarTransparent: () => undefined,
@@ -171,6 +175,8 @@ describe("main", () => {
       [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
       [serviceLocator.get(Ports.navigation), deps.navigation],
       [serviceLocator.get(DynamicColors), deps.dynamicColors],
+      [serviceLocator.get(Ports.ads), deps.ads],
+      [serviceLocator.get(Ports.clipboard), deps.clipboard],
     ];
     for (const [actual, expected] of registered) expect(actual).toBe(expected);
     // Events go to the analytics adapter start-up was handed.

@@ -69,6 +69,14 @@ import type { DynamicColorsModule } from "./dynamicColors.port";
 import type * as dynamicColorsNode from "./dynamicColors";
 import type * as dynamicColorsAndroid from "./dynamicColors.native";
 import type * as dynamicColorsBrowser from "./dynamicColors.web";
+import type { AdsModule } from "./ads.port";
+import type * as adsNode from "./ads";
+import type * as adsAndroid from "./ads.native";
+import type * as adsBrowser from "./ads.web";
+import type { ClipboardModule } from "./clipboard.port";
+import type * as clipboardNode from "./clipboard";
+import type * as clipboardAndroid from "./clipboard.native";
+import type * as clipboardBrowser from "./clipboard.web";
 
 type Satisfies<Module extends Port, Port> = Module;
 
@@ -124,4 +132,10 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof dynamicColorsNode, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsAndroid, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsBrowser, DynamicColorsModule>,
+  Satisfies<typeof adsNode, AdsModule>,
+  Satisfies<typeof adsAndroid, AdsModule>,
+  Satisfies<typeof adsBrowser, AdsModule>,
+  Satisfies<typeof clipboardNode, ClipboardModule>,
+  Satisfies<typeof clipboardAndroid, ClipboardModule>,
+  Satisfies<typeof clipboardBrowser, ClipboardModule>,
 ];

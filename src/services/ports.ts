@@ -14,6 +14,8 @@ import type { Gallery } from "../platform/gallery.port";
 import type { ImageCapture } from "../platform/imageCapture.port";
 import type { Permissions } from "../platform/permissions.port";
 import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
+import type { Ads } from "../platform/ads.port";
+import type { Clipboard } from "../platform/clipboard.port";
 
 /**
  * Where stores and screens send the user: `go` replaces the whole stack, `push` adds a page on
@@ -49,6 +51,8 @@ export const Ports = {
   wallpaperSetter: new ServiceToken<WallpaperSetter>("WallpaperSetter"),
   /** Where quote pictures find a photo for their category: the photo repository. */
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
+  ads: new ServiceToken<Ads>("Ads"),
+  clipboard: new ServiceToken<Clipboard>("Clipboard"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */

@@ -58,7 +58,7 @@ export function adErrorOf(error: unknown): AdError {
   const code = fields.code;
   return {
     code: typeof code === "number" || typeof code === "string" ? code : "unknown",
-    message: error instanceof Error ? error.message : String(error),
+    message: typeof fields.message === "string" ? fields.message : String(error),
     reason: typeof fields.reason === "string" ? fields.reason : undefined,
     responseInfo:
       fields.responseInfo === undefined ? undefined : JSON.stringify(fields.responseInfo),

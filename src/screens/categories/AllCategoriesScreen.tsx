@@ -103,7 +103,15 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     height: 48,
   },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 0, letterSpacing: 0.5, outlineWidth: 0 },
+  // The field's box is the outline: no focus ring of the browser's own.
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    paddingVertical: 0,
+    letterSpacing: 0.5,
+    outlineWidth: 0,
+    outlineColor: "transparent",
+  },
   clear: { margin: 0 },
   list: { flex: 1 },
 });

@@ -28,6 +28,11 @@ export function hasAdAfter(index: number): boolean {
   return (index + 1) % AD_EVERY === 0;
 }
 
+/** Whether an ad follows the card at `index` of `count`: separators stand between cards only. */
+export function adFollows(index: number, count: number): boolean {
+  return index < count - 1 && hasAdAfter(index);
+}
+
 /** The separator after the card at `index`: a native ad after every tenth card, else nothing. */
 export function categoryListSeparator(index: number) {
   return hasAdAfter(index) ? <ListAdSlot /> : null;
@@ -105,8 +110,7 @@ const QuoteList = observer(function QuoteList({
         <View style={styles.card}>
           <QuoteCard quote={item} height={312} />
         </View>
-        {/* Separators stand between cards only: no ad follows the last one. */}
-        {index < count - 1 ? categoryListSeparator(index) : null}
+        {adFollows(index, count) ? categoryListSeparator(index) : null}
       </View>
     ),
     [count],

@@ -14,6 +14,7 @@ export {
 export {
   CategoryQuotesScreen,
   OFFLINE_NOTICE,
+  adFollows,
   categoryListSeparator,
   hasAdAfter,
   shuffledQuotes,

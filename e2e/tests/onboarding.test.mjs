@@ -75,7 +75,7 @@ describe("home shell", () => {
       ["Menu", "MenuScreen"],
       ["Menu", "MenuScreen"],
       ["Quotes", "ScrollableQuotesScreen"],
-      ["Home", "CategoryExplorer"],
+      ["Home", "Popular"],
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByText(name, { exact: true }).waitFor({ state: "visible" });

@@ -37,12 +37,12 @@ describe("start", () => {
 
 const routes = [
   ["/notifications", "NotificationSettingsScreen"],
-  ["/search", "AllCategoriesScreen"],
+  ["/search", "All Categories"],
   ["/anime-quotes", "AnimeQuotesScreen"],
   ["/widgets-config", "WidgetSettingsScreen"],
   ["/edit-quote", "QuoteEditorScreen"],
   ["/privacy-policy", "PrivacyPolicyScreen"],
-  ["/quotes/love", "CategoryQuotesScreen"],
+  ["/quotes/love", "Love"],
 ];
 
 describe("routes", () => {

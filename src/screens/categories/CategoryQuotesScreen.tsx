@@ -123,8 +123,10 @@ const QuoteList = observer(function QuoteList({
       renderItem={renderItem}
       keyExtractor={(item, index) => `${index}:${item.quote}`}
       style={styles.list}
+      // One card per batch keeps each batch of work short while a fling brings in new cards.
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={5}
       testID="category-quote-list"
     />

@@ -1,10 +1,11 @@
 // Runs the browser tests against the exported web build (exporting it first when dist/ is missing).
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 
 import { findChromium } from "./support/chromium.mjs";
 import { projectRoot } from "./support/app.mjs";
+import service from "../tools/photo-service/service.js";
 
 const inCi = Boolean(process.env.CI) && process.env.CI !== "false";
 
@@ -33,9 +34,22 @@ const testsDir = join(projectRoot, "e2e", "tests");
 const files = readdirSync(testsDir)
   .filter((name) => name.endsWith(".test.mjs"))
   .map((name) => join(testsDir, name));
-const result = spawnSync(
-  process.execPath,
-  ["--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
-  { cwd: projectRoot, stdio: "inherit" },
-);
-process.exit(result.status ?? 1);
+// The category and quote pictures come from the photo-service stand-in at the address the build
+// points at. Another run on this machine may hold the port already: its stand-in serves the same.
+const photoService = await service
+  .startPhotoService({ port: service.defaultPort, accessKey: service.defaultAccessKey })
+  .catch((error) => {
+    if (error?.code !== "EADDRINUSE") throw error;
+    return undefined;
+  });
+// Asynchronously, so that this process goes on answering the pages' picture requests.
+const status = await new Promise((resolve) => {
+  const tests = spawn(
+    process.execPath,
+    ["--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
+    { cwd: projectRoot, stdio: "inherit" },
+  );
+  tests.on("exit", (code) => resolve(code ?? 1));
+});
+await photoService?.close();
+process.exit(status);

@@ -9,9 +9,10 @@ import { registerPhotoCacheAdapters } from "./editor/photos/photoCacheRecords";
 import { PhotoRepository } from "./editor/photos/PhotoRepository";
 import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
 import { defaultCreatedQuote } from "./models";
+import { createAds, type Ads } from "./platform/ads";
 import { createAnalytics, type Analytics } from "./platform/analytics";
-import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
 import { createClipboard, type Clipboard } from "./platform/clipboard";
+import { getApplicationDocumentsDirectory } from "./platform/appDirectories";
 import { createConnectivity, type Connectivity } from "./platform/connectivity";
 import { createCrashReporter, type CrashReporter } from "./platform/crashReporter";
 import { createDynamicColors, DynamicColors } from "./platform/dynamicColors";
@@ -65,6 +66,7 @@ export interface StartupDependencies {
   workScheduler: WorkScheduler;
   clipboard: Clipboard;
   navigation: Navigation;
+  ads: Ads;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
   makeStatusBarTransparent: () => void;
@@ -94,6 +96,7 @@ export function platformStartupDependencies(): StartupDependencies {
     workScheduler: createWorkScheduler(),
     clipboard: createClipboard(),
     navigation: AppRouter,
+    ads: createAds(),
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
     makeStatusBarTransparent,
@@ -129,6 +132,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.workScheduler, deps.workScheduler);
   locator.registerSingleton(HomeWidget, new HomeWidget(deps.widgetBridge));
   locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(deps.workScheduler));
+  locator.registerSingleton(Ports.ads, deps.ads);
 }
 
 /** Initialises the platform services and fills the service locator, in start-up order. */
@@ -232,6 +236,8 @@ export async function main(
   }
   deps.crashReporter.setCollectionEnabled(true).catch((error) => recordError(error, true));
   deps.allowPortraitOnly().catch((error) => recordError(error, true));
+  // Ads are asked for only on the category pages and in the editor, well after this.
+  deps.ads.initialize().catch((error) => recordError(error, false));
   deps.makeStatusBarTransparent();
   setStartupStatus("ready");
 }

@@ -83,9 +83,10 @@ export async function releaseStorage(page) {
 
 /**
  * Turns the intro's three pages, each turn once the carousel is done with the one before, and
- * waits for the home shell that onboarding goes to.
+ * waits for the home shell that onboarding goes to. The first-run tutorial that comes up on the
+ * home tab is tapped through too, unless `keepTutorial` is set.
  */
-export async function completeIntro(page) {
+export async function completeIntro(page, { keepTutorial = false } = {}) {
   const carousel = page.getByTestId("concentric-carousel");
   await carousel.waitFor({ state: "visible" });
   for (let turn = 0; turn < 3; turn++) {
@@ -95,6 +96,17 @@ export async function completeIntro(page) {
       await page.locator('[data-testid="concentric-carousel"][aria-busy="true"]').waitFor();
   }
   await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+  if (!keepTutorial) await finishTutorial(page);
+}
+
+/** Taps outside the tutorial's highlight until its three steps are done. */
+export async function finishTutorial(page) {
+  const title = page.getByTestId("tutorial-title");
+  for (const step of ["Color", "Gradient", "Image"]) {
+    await title.filter({ hasText: `Tap inside to Change ${step}` }).waitFor();
+    await page.getByTestId("tutorial-outside").first().click();
+  }
+  await page.getByTestId("tutorial-overlay").waitFor({ state: "detached" });
 }
 
 /** Runs one of the test build's hooks (see src/services/testHooks.ts) in the page. */

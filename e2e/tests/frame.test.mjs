@@ -137,7 +137,7 @@ describe("snack bars", () => {
     await snackBar.waitFor({ state: "detached" });
 
     await testHook(page, "push", "/search");
-    await page.getByText("AllCategoriesScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByText("All Categories", { exact: true }).waitFor({ state: "visible" });
     await testHook(page, "showSnackBar", "Over a pushed page");
     await snackBar.waitFor({ state: "visible" });
     assert.ok((await bottomGap()) < 80 + 10, "a pushed page has no bar to float above");

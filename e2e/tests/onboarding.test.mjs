@@ -75,7 +75,7 @@ describe("home shell", () => {
       ["Menu", "MenuScreen"],
       ["Menu", "MenuScreen"],
       ["Quotes", undefined],
-      ["Home", "CategoryExplorer"],
+      ["Home", "Popular"],
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
       const shown =

@@ -111,7 +111,7 @@ describe("quote view actions", () => {
 
   it("saves a PNG of five pixels per point of the picture", async () => {
     const { context, page, errors } = await quotesTab(app, { acceptDownloads: true });
-    const picture = page.getByTestId("quote-picture");
+    const picture = page.getByTestId("quote-view").first().getByTestId("quote-picture");
     // Measured once the tab's entrance (which scales it) is over.
     await picture.evaluate(
       (element) =>

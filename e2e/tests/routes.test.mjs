@@ -37,12 +37,12 @@ describe("start", () => {
 
 const routes = [
   ["/notifications", "When you want notifications :"],
-  ["/search", "AllCategoriesScreen"],
+  ["/search", "All Categories"],
   ["/anime-quotes", "AnimeQuotesScreen"],
   ["/widgets-config", "You can tap on quote to update the quote."],
   ["/edit-quote", "QuoteEditorScreen"],
   ["/privacy-policy", "PrivacyPolicyScreen"],
-  ["/quotes/love", "CategoryQuotesScreen"],
+  ["/quotes/love", "Love"],
 ];
 
 describe("routes", () => {

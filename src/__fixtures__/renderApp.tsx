@@ -3,7 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { observable } from "mobx";
 import type { ComponentType } from "react";
 
-import { Preferences, UserState } from "../models";
+import { defaultAppUser, Preferences, UserState, type AppUser, type Quotes } from "../models";
 import { registerTestServices } from "./testServices";
 import type { MemoryCrashReporter } from "../platform/crashReporter";
 import { serviceLocator } from "../serviceLocator";
@@ -18,6 +18,10 @@ export interface FakeUserStore {
   storageAvailable: boolean;
   storageUnsupported: boolean;
   updateThemeMode: jest.Mock;
+  // What the landing tab reads: no quotes yet, so it shows its loading states.
+  appUser: AppUser;
+  quotes: readonly Quotes[];
+  allquotes: ReadonlyMap<string, readonly Quotes[]>;
 }
 
 export function renderApp(
@@ -34,6 +38,9 @@ export function renderApp(
       storageAvailable: true,
       storageUnsupported: false,
       updateThemeMode: jest.fn(),
+      appUser: defaultAppUser,
+      quotes: [],
+      allquotes: new Map(),
     },
     { updateThemeMode: false },
     { deep: false },

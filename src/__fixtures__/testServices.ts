@@ -1,4 +1,5 @@
 // The global locator filled with memory adapters, the way start-up fills it with real ones.
+import { MemoryAds } from "../platform/ads.memory";
 import { MemoryAnalytics, type Analytics } from "../platform/analytics";
 import { MemoryClipboard } from "../platform/clipboard";
 import { MemoryConnectivity } from "../platform/connectivity";
@@ -29,6 +30,7 @@ export interface TestServices {
   navigation: MemoryNavigation;
   widgetBridge: MemoryWidgetBridge;
   workScheduler: MemoryWorkScheduler;
+  ads: MemoryAds;
   clipboard: MemoryClipboard;
 }
 
@@ -55,6 +57,7 @@ export function registerTestServices(
     navigation: new MemoryNavigation(),
     widgetBridge: new MemoryWidgetBridge(),
     workScheduler: new MemoryWorkScheduler(),
+    ads: new MemoryAds(),
     clipboard: new MemoryClipboard(),
   };
   const locator = serviceLocator;
@@ -81,6 +84,7 @@ export function registerTestServices(
   locator.registerSingleton(Ports.workScheduler, services.workScheduler);
   locator.registerSingleton(HomeWidget, new HomeWidget(services.widgetBridge));
   locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(services.workScheduler));
+  locator.registerSingleton(Ports.ads, services.ads);
   locator.registerSingleton(Ports.clipboard, services.clipboard);
   return services;
 }

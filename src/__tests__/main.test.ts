@@ -16,6 +16,7 @@ import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryWidgetBridge } from "../platform/widgetBridge.memory";
 import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
+import { MemoryAds } from "../platform/ads.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -51,6 +52,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     workScheduler: new MemoryWorkScheduler(),
     clipboard: new MemoryClipboard(),
     navigation: new MemoryNavigation(),
+    ads: new MemoryAds(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
     makeStatusBarTransparent: () => undefined,
@@ -188,6 +190,8 @@ describe("main", () => {
       [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
       [serviceLocator.get(Ports.navigation), deps.navigation],
       [serviceLocator.get(DynamicColors), deps.dynamicColors],
+      [serviceLocator.get(Ports.ads), deps.ads],
+      [serviceLocator.get(Ports.clipboard), deps.clipboard],
     ];
     for (const [actual, expected] of registered) expect(actual).toBe(expected);
     // Events go to the analytics adapter start-up was handed.

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { AllCategoriesScreen } from "../screens/categories";
 
 export default function SearchRoute() {
-  return <TemporaryScreen name="AllCategoriesScreen" />;
+  return <AllCategoriesScreen />;
 }

@@ -73,6 +73,10 @@ import type { DynamicColorsModule } from "./dynamicColors.port";
 import type * as dynamicColorsNode from "./dynamicColors";
 import type * as dynamicColorsAndroid from "./dynamicColors.native";
 import type * as dynamicColorsBrowser from "./dynamicColors.web";
+import type { AdsModule } from "./ads.port";
+import type * as adsNode from "./ads";
+import type * as adsAndroid from "./ads.native";
+import type * as adsBrowser from "./ads.web";
 
 import type { WidgetBridgeModule } from "./widgetBridge.port";
 import type * as widgetBridgeNode from "./widgetBridge";
@@ -143,6 +147,9 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof workSchedulerNode, WorkSchedulerModule>,
   Satisfies<typeof workSchedulerAndroid, WorkSchedulerModule>,
   Satisfies<typeof workSchedulerBrowser, WorkSchedulerModule>,
+  Satisfies<typeof adsNode, AdsModule>,
+  Satisfies<typeof adsAndroid, AdsModule>,
+  Satisfies<typeof adsBrowser, AdsModule>,
   Satisfies<typeof clipboardNode, ClipboardModule>,
   Satisfies<typeof clipboardAndroid, ClipboardModule>,
   Satisfies<typeof clipboardBrowser, ClipboardModule>,

@@ -17,6 +17,7 @@ import type { Permissions } from "../platform/permissions.port";
 import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
 import type { WidgetBridge } from "../platform/widgetBridge.port";
 import type { WorkScheduler } from "../platform/workScheduler.port";
+import type { Ads } from "../platform/ads.port";
 
 /**
  * Where stores and screens send the user: `go` replaces the whole stack, `push` adds a page on
@@ -54,6 +55,7 @@ export const Ports = {
   workScheduler: new ServiceToken<WorkScheduler>("WorkScheduler"),
   /** Where quote pictures find a photo for their category: the photo repository. */
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
+  ads: new ServiceToken<Ads>("Ads"),
   clipboard: new ServiceToken<Clipboard>("Clipboard"),
 } as const;
 

@@ -1,10 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { TemporaryScreen } from "../../screens/shared/TemporaryScreen";
+import { CategoryQuotesScreen } from "../../screens/categories";
 
 export default function CategoryQuotesRoute() {
   const { category } = useLocalSearchParams<{ category: string }>();
-  return (
-    <TemporaryScreen name="CategoryQuotesScreen" detail={`Quotes of "${category}" come here.`} />
-  );
+  return <CategoryQuotesScreen categoryName={category} />;
 }

@@ -9,6 +9,7 @@ import type { SvgAssetPath } from "../../assets";
 import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
+import { CategoryExplorer } from "../explorer";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { ScrollableQuotesScreen } from "../quotes";
 import { TemporaryScreen } from "../shared/TemporaryScreen";
@@ -49,7 +50,7 @@ const NAVIGATION_BAR_HEIGHT = 80;
 
 // The tab views; each starts afresh whenever its tab is selected again.
 const pages: (() => ReactNode)[] = [
-  () => <TemporaryScreen name="CategoryExplorer" />,
+  () => <CategoryExplorer />,
   () => <ScrollableQuotesScreen />,
   () => null,
   () => <TemporaryScreen name="LibraryScreen" />,

@@ -106,7 +106,7 @@ describe("the create button's editor", () => {
     fireEvent.press(screen.getByTestId("error-fallback-back"));
     advance(CONTAINER_TRANSFORM_MS + 50);
     expect(screen.queryByTestId("container-transform-open")).toBeNull();
-    expect(screen.getByText("CategoryExplorer")).toBeTruthy();
+    expect(screen.getByTestId("category-explorer")).toBeTruthy();
     expect(reporter.errors).toHaveLength(1);
   });
 });

@@ -1,0 +1,111 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { completeIntro, finishTutorial, openPage, screenshot, startApp } from "../support/app.mjs";
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+/** The text and the gradient colours of the random quote's card. */
+async function randomCard(page) {
+  return page.evaluate(() => {
+    const section = document.querySelector('[data-testid="random-quote-section"]');
+    const background = section.querySelector('[data-testid="quote-background"]');
+    return {
+      text: section.querySelector('[data-testid="quote-text"]').textContent,
+      colors: [...background.querySelectorAll("stop")].map((stop) =>
+        stop.getAttribute("stop-color"),
+      ),
+    };
+  });
+}
+
+describe("the landing tab", () => {
+  it("shows the tutorial on a fresh profile, and not again once it was finished", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page, { keepTutorial: true });
+    await page.getByTestId("tutorial-title").waitFor();
+    await screenshot(page, "tutorial-step-1");
+    await finishTutorial(page);
+
+    await page.reload();
+    await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
+    // The card has had its first frame: a pending tutorial would be showing by now.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+    );
+    assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the popular row, the anime banner, the random quote and the groups; "NEXT" keeps the background', async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page);
+    const explorer = page.getByTestId("category-explorer");
+    for (const text of ["Popular", "Random Quote", "Motivational", "Notification", "Widgets"]) {
+      await explorer.getByText(text, { exact: true }).first().waitFor();
+    }
+    await explorer.getByTestId("category-card-love").waitFor();
+    await explorer.getByTestId("anime-quotes-banner").getByText("NEW").waitFor();
+    await explorer.getByTestId("random-quote-section").getByTestId("quote-text").waitFor();
+    await screenshot(page, "explorer");
+
+    const before = await randomCard(page);
+    let now = before;
+    // A draw can give the same quote again; a few presses give another one.
+    for (let press = 0; press < 5 && now.text === before.text; press++) {
+      await page.getByTestId("random-quote-next").click();
+      now = await randomCard(page);
+    }
+    assert.notEqual(now.text, before.text);
+    assert.deepEqual(now.colors, before.colors);
+
+    await page.getByTestId("explorer-list").evaluate((list) => list.scrollTo(0, 1e6));
+    await explorer.getByText("Other", { exact: true }).waitFor();
+    await explorer.getByTestId("category-tile-wisdom").waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe("a category page", () => {
+  it("lists the category's quotes, found through the search, with empty ad slots", async () => {
+    const { context, page, errors } = await openPage(app);
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page);
+    await page.getByTestId("explorer-search").click();
+    const all = page.getByTestId("all-categories");
+    await page.getByTestId("category-search").fill("MOM");
+    await all.getByTestId("category-tile-mom").waitFor();
+    assert.equal(await all.locator('[data-testid^="category-tile-"]').count(), 1);
+    await page.getByTestId("category-search").fill("mom ");
+    await all.getByText("Can't Find this category :(").waitFor();
+    await page.getByTestId("category-search").fill("wisdom");
+    await all.getByTestId("category-tile-wisdom").click();
+
+    const list = page.getByTestId("category-quotes");
+    await list.getByText("Wisdom", { exact: true }).waitFor();
+    await list.getByTestId("quote-card").first().waitFor();
+    assert.ok((await list.getByTestId("quote-card").count()) >= 2, "cards are listed");
+    await screenshot(page, "category-wisdom");
+    // Scroll past the tenth card: its ad slot stays 0 by 0, as no ad loads in a browser.
+    const slot = list.getByTestId("native-ad-slot").first();
+    await list.getByTestId("quote-card").first().hover();
+    for (let step = 0; step < 40 && (await slot.count()) === 0; step++) {
+      await page.mouse.wheel(0, 600);
+    }
+    const box = await slot.evaluate((node) => node.getBoundingClientRect().toJSON());
+    assert.equal(box.width, 0);
+    assert.equal(box.height, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

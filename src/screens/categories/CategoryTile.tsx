@@ -1,0 +1,120 @@
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, View } from "react-native";
+import { TouchableRipple } from "react-native-paper";
+
+import { argbToRgbHex, capitalizeFirst, categoryImageUrl, type CategoryStyle } from "../../models";
+import { Ports } from "../../services/ports";
+import { UserStore } from "../../stores/UserStore";
+import { useService, useServiceLocator } from "../../useService";
+import { AppCard, APP_CARD_RADIUS, ScaleDownText, showAppSnackBar, SvgIcon } from "../shared";
+import { useAppTheme } from "../shared/theme";
+import { LinearGradientBox } from "../cards/LinearGradientBox";
+import { categoryRouteName } from "./categoryGroups";
+import { GradientPlaceholder } from "./GradientPlaceholder";
+import { useImageState } from "./useImageState";
+
+export interface CategoryTileProps {
+  category: CategoryStyle;
+  /** Whether the tile shows the category as liked; fixed for the tile's life. */
+  isLiked: boolean;
+  showHeart: boolean;
+}
+
+const TILE_HEIGHT = 55;
+const OVERLAY_OPACITIES = [1, 0.8, 0.5, 0.25, 0.5, 0.8, 1];
+
+/** The snack bar after a heart tap: what the tap did to the category. */
+export function categoryHeartMessage(name: string, wasLiked: boolean): string {
+  return wasLiked ? `Removed  ${name} from favourites :)` : `Added ${name} to favorites`;
+}
+
+/** A wide picture strip with the category's name; with a heart to like it, where asked. */
+export function CategoryTile({ category, isLiked, showHeart }: CategoryTileProps) {
+  const { textTheme } = useAppTheme();
+  const navigation = useService(Ports.navigation);
+  const locator = useServiceLocator();
+  const image = useImageState();
+  const color = argbToRgbHex(category.color);
+  const name = category.name;
+
+  const openCategoryQuotes = () => navigation.push(categoryRouteName(name));
+  const onCategoryHeartTap = () => {
+    locator.get(UserStore).toggleCategory(name);
+    showAppSnackBar(categoryHeartMessage(name, isLiked));
+  };
+
+  return (
+    <AppCard style={styles.card} testID={`category-tile-${name}`}>
+      <TouchableRipple
+        onPress={openCategoryQuotes}
+        style={styles.ink}
+        accessibilityRole="button"
+        accessibilityLabel={capitalizeFirst(name)}
+      >
+        <View style={styles.strip}>
+          <View style={[StyleSheet.absoluteFill, styles.picture]}>
+            <Image
+              source={{ uri: categoryImageUrl(category) }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="disk"
+              onLoad={image.onLoad}
+              onError={image.onError}
+            />
+            {image.state === "loaded" ? (
+              <LinearGradientBox
+                stops={OVERLAY_OPACITIES.map((opacity) => ({ color, opacity }))}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <GradientPlaceholder color={category.color} />
+            )}
+          </View>
+          <View style={styles.row}>
+            <View style={styles.name}>
+              <ScaleDownText style={{ ...textTheme.titleLarge, ...styles.nameText }}>
+                {capitalizeFirst(name)}
+              </ScaleDownText>
+            </View>
+            {showHeart ? (
+              <Pressable
+                onPress={onCategoryHeartTap}
+                accessibilityRole="button"
+                accessibilityLabel={isLiked ? `Unlike ${name}` : `Like ${name}`}
+                testID={`category-heart-${name}`}
+                hitSlop={8}
+              >
+                <SvgIcon
+                  asset={
+                    isLiked
+                      ? "assets/svgs/Heart-Bold-32px.svg"
+                      : "assets/svgs/Heart-Linear-32px.svg"
+                  }
+                  color="#FFFFFF"
+                  width={26}
+                  height={26}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </TouchableRipple>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginVertical: 5 },
+  ink: { borderRadius: APP_CARD_RADIUS, overflow: "hidden" },
+  strip: { height: TILE_HEIGHT },
+  picture: { borderRadius: 8, overflow: "hidden" },
+  row: {
+    height: TILE_HEIGHT,
+    paddingHorizontal: 15,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  name: { flexShrink: 1, alignItems: "flex-start" },
+  nameText: { color: "#FFFFFF", textAlign: "left" },
+});

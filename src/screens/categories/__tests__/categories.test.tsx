@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
+
+import { categoryCatalogue, Quotes } from "../../../models";
+import { QuoteCategories } from "../../../stores/QuoteCategories";
+import { ScriptedRandom } from "../../../stores/__fixtures__/userStoreHarness";
+import { browsingServices, renderThemed } from "../../cards/__fixtures__/browsing";
+import { otherCategories } from "../../explorer";
+import { clearAppSnackBars, currentSnackBar } from "../../shared/snackBar";
+import {
+  AllCategoriesScreen,
+  NO_CATEGORY_MESSAGE,
+  adFollows,
+  categoryGroups,
+  filterCategories,
+  orderCategoriesLikedFirst,
+  shuffledQuotes,
+  CategoryTile,
+} from "..";
+
+jest.mock("../../../services/logging");
+
+beforeEach(() => {
+  // The pages render outside a router here.
+  jest.spyOn(router, "canGoBack").mockReturnValue(false);
+});
+afterEach(() => {
+  clearAppSnackBars();
+  jest.restoreAllMocks();
+});
+
+const names = (styles: readonly { name: string }[]) => styles.map((style) => style.name);
+
+describe("the category groups", () => {
+  it("holds catalogue names only, none in two groups, the first and fifth the notification lists", () => {
+    const groups = categoryGroups();
+    expect(groups.map((group) => group.name)).toEqual([
+      "Motivational",
+      "Occassional",
+      "Feelings",
+      "Creation",
+      "Family",
+      "Moments",
+      "Objects",
+    ]);
+    const grouped = groups.flatMap((group) => [...group.categories]);
+    expect(new Set(grouped).size).toBe(grouped.length);
+    const catalogue = new Set(names(categoryCatalogue));
+    expect(grouped.filter((name) => !catalogue.has(name))).toEqual([]);
+    expect([...groups[0].categories]).toEqual([...QuoteCategories.motivationCategories]);
+    expect([...groups[4].categories]).toEqual([...QuoteCategories.familyCategories]);
+  });
+
+  it("leaves exactly these 36 categories for the explorer's Other tiles", () => {
+    expect(names(otherCategories())).toEqual(
+      (
+        "age beauty change communication dreams education environmental equality finance fitness " +
+        "funny future gardening god government happiness health history hope humor legal medical " +
+        "men money morning patience patriotism peace religion society sports teen truth war " +
+        "wisdom women"
+      ).split(" "),
+    );
+  });
+});
+
+describe("the category search", () => {
+  it.each([
+    [
+      "day",
+      ["birthday", "fathersday", "memorialday", "mothersday", "saintpatricksday", "valentinesday"],
+    ],
+    ["MOM", ["mom"]],
+    ["day ", []],
+    ["", names(categoryCatalogue)],
+  ])("finds for %j the categories %j", (text, expected) => {
+    expect(names(filterCategories(text)).sort()).toEqual([...expected].sort());
+  });
+
+  it("puts liked categories first in their order, the rest shuffled", () => {
+    const found = filterCategories("day");
+    const ordered = orderCategoriesLikedFirst(
+      found,
+      ["valentinesday", "birthday"],
+      new ScriptedRandom([0, 0, 0]),
+    );
+    expect(names(ordered).slice(0, 2)).toEqual(["birthday", "valentinesday"]);
+    expect(names(ordered).slice(2).sort()).toEqual([
+      "fathersday",
+      "memorialday",
+      "mothersday",
+      "saintpatricksday",
+    ]);
+  });
+
+  it("shows the empty state for a trailing space, and every category again after clearing", async () => {
+    await browsingServices({});
+    renderThemed(<AllCategoriesScreen />);
+    fireEvent.changeText(screen.getByTestId("category-search"), "mom ");
+    expect(await screen.findByText(NO_CATEGORY_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByTestId("category-search-clear"));
+    expect(screen.getByTestId("category-search").props.value).toBe("");
+    expect(screen.queryByText(NO_CATEGORY_MESSAGE)).toBeNull();
+  });
+});
+
+describe("a category tile's heart", () => {
+  it.each([
+    [true, "Removed  love from favourites :)", []],
+    [false, "Added love to favorites", ["love"]],
+  ])("built liked=%s, toggles love and says %j", async (isLiked, message, likedAfter) => {
+    const { store, navigation } = await browsingServices({});
+    if (isLiked) act(() => store.toggleCategory("love"));
+    const love = categoryCatalogue.find((style) => style.name === "love")!;
+    renderThemed(<CategoryTile category={love} isLiked={isLiked} showHeart />);
+    fireEvent.press(screen.getByTestId("category-heart-love"));
+    expect([...store.appUser.likedCategories]).toEqual(likedAfter);
+    expect(currentSnackBar()?.message).toBe(message);
+    // The heart does not open the list.
+    expect(navigation.calls).toEqual([]);
+    fireEvent.press(screen.getByLabelText("Love"));
+    expect(navigation.calls).toEqual([["push", "/quotes/love"]]);
+  });
+});
+
+describe("a category's quote list", () => {
+  it.each([
+    [25, [9, 19]],
+    [10, []],
+    [11, [9]],
+    [0, []],
+  ])("with %i quotes has native ads after the cards at %j", (count, expected) => {
+    const after = Array.from({ length: count }, (_, index) => index).filter((index) =>
+      adFollows(index, count),
+    );
+    expect(after).toEqual(expected);
+  });
+
+  it("shows the quotes in a new order and leaves the stored list as it was", () => {
+    const quotes = ["a", "b", "c", "d"].map((text) => new Quotes({ quote: text, category: "x" }));
+    const stored = [...quotes];
+    const order = shuffledQuotes(quotes, new ScriptedRandom([0, 0, 0]));
+    expect(order.map((quote) => quote.quote)).toEqual(["b", "c", "d", "a"]);
+    expect(quotes).toEqual(stored);
+  });
+});

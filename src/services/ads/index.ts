@@ -1,0 +1,9 @@
+// Ads: the native ad's look, the editor's interstitial and the ad views' console lines.
+export { adLog, errorText } from "./adLog";
+export { loadEditorInterstitial, type InterstitialLoadResult } from "./interstitial";
+export {
+  colorToHex,
+  nativeAdOptions,
+  themedNativeAdStyle,
+  type NativeAdColors,
+} from "./nativeAdStyle";

@@ -15,6 +15,7 @@ import { createFileShare, type FileShare } from "./platform/fileShare";
 import { createGallery, type Gallery } from "./platform/gallery";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
 import { createImageCapture, type ImageCapture } from "./platform/imageCapture";
+import { createImagePicker, type ImagePicker } from "./platform/imagePicker";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
 import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
@@ -28,7 +29,12 @@ import { recordError } from "./services/errorReporting";
 import { QuoteImageService } from "./services/images";
 import { logWarning } from "./services/logging";
 import { NotificationService } from "./services/notifications";
-import { Ports, type Navigation } from "./services/ports";
+import {
+  MemoryEditorInterstitial,
+  Ports,
+  type EditorInterstitial,
+  type Navigation,
+} from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
 import { WallpaperService } from "./services/wallpaper";
 import { settings } from "./settings";
@@ -52,6 +58,8 @@ export interface StartupDependencies {
   fileOpener: FileOpener;
   fileShare: FileShare;
   wallpaperSetter: WallpaperSetter;
+  imagePicker: ImagePicker;
+  editorInterstitial: EditorInterstitial;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -78,6 +86,12 @@ export function platformStartupDependencies(): StartupDependencies {
     fileOpener: createFileOpener(),
     fileShare: createFileShare(platformFiles),
     wallpaperSetter: createWallpaperSetter(),
+    imagePicker: createImagePicker({
+      files: platformFiles,
+      documentsDirectory: getApplicationDocumentsDirectory,
+    }),
+    // Until the ads adapter lands, no interstitial loads and saving goes on without one.
+    editorInterstitial: new MemoryEditorInterstitial(),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -109,6 +123,8 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
   locator.registerSingleton(Ports.navigation, deps.navigation);
+  locator.registerSingleton(Ports.imagePicker, deps.imagePicker);
+  locator.registerSingleton(Ports.editorInterstitial, deps.editorInterstitial);
 }
 
 /** Initialises the platform services and fills the service locator, in start-up order. */

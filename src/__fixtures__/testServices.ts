@@ -7,6 +7,7 @@ import { nodeFiles } from "../platform/files.node";
 import { MemoryFileShare } from "../platform/fileShare.memory";
 import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
+import { MemoryImagePicker } from "../platform/imagePicker.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
@@ -14,7 +15,12 @@ import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService } from "../services/analytics";
-import { MemoryNavigation, Ports, type Navigation } from "../services/ports";
+import {
+  MemoryEditorInterstitial,
+  MemoryNavigation,
+  Ports,
+  type Navigation,
+} from "../services/ports";
 
 export interface TestServices {
   crashReporter: MemoryCrashReporter;
@@ -23,6 +29,8 @@ export interface TestServices {
   shareSheet: MemoryShareSheet;
   urlLauncher: MemoryUrlLauncher;
   navigation: MemoryNavigation;
+  imagePicker: MemoryImagePicker;
+  editorInterstitial: MemoryEditorInterstitial;
 }
 
 /**
@@ -46,6 +54,8 @@ export function registerTestServices(
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     navigation: new MemoryNavigation(),
+    imagePicker: new MemoryImagePicker(),
+    editorInterstitial: new MemoryEditorInterstitial(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -67,5 +77,7 @@ export function registerTestServices(
   locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
   locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
   locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  locator.registerSingleton(Ports.imagePicker, services.imagePicker);
+  locator.registerSingleton(Ports.editorInterstitial, services.editorInterstitial);
   return services;
 }

@@ -12,13 +12,14 @@ import { MemoryFileShare } from "../platform/fileShare.memory";
 import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryPermissions } from "../platform/permissions.memory";
+import { MemoryImagePicker } from "../platform/imagePicker.memory";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService, logCurrentScreen } from "../services/analytics";
-import { MemoryNavigation, Ports } from "../services/ports";
+import { MemoryEditorInterstitial, MemoryNavigation, Ports } from "../services/ports";
 import { getStartupStatus, setStartupStatus } from "../startupState";
 import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { UserStore } from "../stores/UserStore";
@@ -44,6 +45,8 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     fileOpener: new MemoryFileOpener(),
     fileShare: new MemoryFileShare(),
     wallpaperSetter: new MemoryWallpaperSetter(),
+    imagePicker: new MemoryImagePicker(),
+    editorInterstitial: new MemoryEditorInterstitial(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,

@@ -2,6 +2,7 @@ import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
 import { CreateQuoteStore } from "./editor/CreateQuoteStore";
+import { WebFontCatalogue } from "./editor/fonts";
 import { PhotoRepository, PhotoSearchClient, registerPhotoCacheAdapters } from "./editor/photos";
 import { defaultCreatedQuote } from "./models";
 import { createAnalytics, type Analytics } from "./platform/analytics";
@@ -139,6 +140,7 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
     Ports.documentsDirectory,
   ]);
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  locator.registerSingleton(WebFontCatalogue, new WebFontCatalogue(settings.webFontOrigin));
   const photos = new PhotoRepository(
     new PhotoSearchClient({
       apiOrigin: settings.photoApiOrigin,

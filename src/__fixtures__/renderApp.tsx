@@ -3,7 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { observable } from "mobx";
 import type { ComponentType } from "react";
 
-import { Preferences, UserState } from "../models";
+import { defaultAppUser, Preferences, UserState, type AppUser } from "../models";
 import { registerTestServices } from "./testServices";
 import type { MemoryCrashReporter } from "../platform/crashReporter";
 import { serviceLocator } from "../serviceLocator";
@@ -18,6 +18,10 @@ export interface FakeUserStore {
   storageAvailable: boolean;
   storageUnsupported: boolean;
   updateThemeMode: jest.Mock;
+  appUser: AppUser;
+  toggleQuote: jest.Mock;
+  addCreation: jest.Mock;
+  updateCreation: jest.Mock;
 }
 
 export function renderApp(
@@ -34,8 +38,12 @@ export function renderApp(
       storageAvailable: true,
       storageUnsupported: false,
       updateThemeMode: jest.fn(),
+      appUser: defaultAppUser,
+      toggleQuote: jest.fn(),
+      addCreation: jest.fn(),
+      updateCreation: jest.fn(),
     },
-    { updateThemeMode: false },
+    { updateThemeMode: false, toggleQuote: false, addCreation: false, updateCreation: false },
     { deep: false },
   );
   prepare?.(store);

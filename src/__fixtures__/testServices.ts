@@ -13,7 +13,11 @@ import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
+import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { PhotoRepository } from "../editor/photos";
+import { defaultCreatedQuote } from "../models";
 import { serviceLocator } from "../serviceLocator";
+import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { AnalyticsService } from "../services/analytics";
 import {
   MemoryEditorInterstitial,
@@ -65,7 +69,15 @@ export function registerTestServices(
     AnalyticsService,
     new AnalyticsService(overrides.backend ?? services.analytics),
   );
-  locator.registerSingleton(Ports.connectivity, new MemoryConnectivity());
+  const connectivity = new MemoryConnectivity();
+  locator.registerSingleton(Ports.connectivity, connectivity);
+  locator.registerSingleton(ConnectivityStore, new ConnectivityStore(connectivity));
+  locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  // Photo searches wait for ever unless a test registers a repository of its own.
+  locator.registerSingleton(
+    PhotoRepository,
+    new PhotoRepository({ searchPhotos: () => new Promise(() => undefined) }),
+  );
   locator.registerSingleton(Ports.files, nodeFiles);
   locator.registerSingleton(Ports.localNotifications, services.localNotifications);
   locator.registerSingleton(Ports.shareSheet, services.shareSheet);

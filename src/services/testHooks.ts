@@ -3,7 +3,8 @@ import type { AnalyticsEvent } from "../platform/analytics.port";
 import { MemoryCrashReporter } from "../platform/crashReporter.memory";
 import type { RecordedError } from "../platform/crashReporter.port";
 import { serviceLocator } from "../serviceLocator";
-import { Ports } from "./ports";
+import { UserStore } from "../stores/UserStore";
+import { MemoryEditorInterstitial, Ports } from "./ports";
 
 /** What the browser tests read from the page of a test build. */
 export interface TestRecords {
@@ -24,6 +25,10 @@ export type TestHooks = TestRecords &
   Partial<TestActions> & {
     /** Makes the views at `point` throw while they render, until called with false. */
     failRendering(point: string, failing?: boolean): void;
+    /** Likes (or unlikes, when liked) a quote, as a quote card's heart does. */
+    toggleQuote(category: string, text: string): void;
+    /** Whether the editor's interstitial loads from now on; answers how many were shown. */
+    fillInterstitial(fill: boolean): number;
   };
 
 let hooks: TestHooks | undefined;
@@ -48,6 +53,15 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
     failRendering(point, failing = true) {
       if (failing) failingPoints.add(point);
       else failingPoints.delete(point);
+    },
+    toggleQuote(category, text) {
+      serviceLocator.get(UserStore).toggleQuote(category, text);
+    },
+    fillInterstitial(fill) {
+      const ads = serviceLocator.tryGet(Ports.editorInterstitial);
+      if (!(ads instanceof MemoryEditorInterstitial)) return 0;
+      ads.fill = fill;
+      return ads.shows;
     },
   };
   Object.defineProperty(globalThis, "__velmoraTest", { value: hooks, configurable: true });

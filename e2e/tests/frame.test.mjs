@@ -117,13 +117,14 @@ describe("snack bars", () => {
     await snackBar.waitFor({ state: "detached" });
 
     await page.getByTestId("create-button").click();
-    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
     await testHook(page, "showSnackBar", "Over the editor");
     await snackBar.waitFor({ state: "visible" });
     assert.ok(await onTop(snackBar), "the snack bar is drawn above the editor");
     assert.ok((await bottomGap()) < 80 + 10, "no bar inset under the editor");
     await screenshot(page, "snack-bar-over-editor");
-    await page.getByLabel("Close the editor").click();
+    await page.getByTestId("editor-app-bar-back").click();
+    await page.getByText("Yes", { exact: true }).click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
     await snackBar.waitFor({ state: "detached" });
 
@@ -152,7 +153,7 @@ describe("the create button's editor", () => {
     const glyph = page.getByTestId("create-button-glyph");
     assert.ok(await glyph.isVisible(), "the + is drawn without the icon font");
     await page.getByTestId("tab-Library").click();
-    await page.getByText("LibraryScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("library-screen").waitFor({ state: "visible" });
 
     await page.getByTestId("create-button").click();
     // Mid-grow: the frame is between the button's size and the screen's.
@@ -166,9 +167,9 @@ describe("the create button's editor", () => {
     const grown = await page.evaluate(() => {
       const box = (id) =>
         document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON();
-      const title = [...document.querySelectorAll("div")].find(
-        (element) => element.textContent === "QuoteEditorScreen",
-      );
+      const title = [
+        ...document.querySelectorAll('[data-testid="editor-app-bar"] div[dir="auto"]'),
+      ].find((element) => element.textContent === "Create");
       return {
         frame: box("container-transform-open"),
         page: box("container-transform-page"),
@@ -182,7 +183,7 @@ describe("the create button's editor", () => {
     const frameCentre = grown.frame.x + grown.frame.width / 2;
     assert.ok(Math.abs(titleCentre - frameCentre) <= 2, "the content is centred in the frame");
 
-    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="container-transform-open"]')?.getBoundingClientRect()
@@ -194,9 +195,10 @@ describe("the create button's editor", () => {
     );
 
     await page.goBack();
+    await page.getByText("Yes", { exact: true }).click();
     await frame.waitFor({ state: "detached" });
     assert.equal(new URL(page.url()).pathname, "/home");
-    assert.ok(await page.getByText("LibraryScreen", { exact: true }).isVisible());
+    assert.ok(await page.getByTestId("library-screen").isVisible());
     const views = await testHook(page, "analyticsEvents");
     assert.deepEqual(views.map((event) => event.parameters.screen_name).slice(-3), [
       "/home/library",

@@ -40,7 +40,7 @@ const routes = [
   ["/search", "AllCategoriesScreen"],
   ["/anime-quotes", "AnimeQuotesScreen"],
   ["/widgets-config", "WidgetSettingsScreen"],
-  ["/edit-quote", "QuoteEditorScreen"],
+  ["/edit-quote", "Photos by Unsplash"],
   ["/privacy-policy", "PrivacyPolicyScreen"],
   ["/quotes/love", "CategoryQuotesScreen"],
 ];

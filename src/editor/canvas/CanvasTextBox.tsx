@@ -43,15 +43,21 @@ export const CanvasTextBox = observer(function CanvasTextBox({
   const height = Math.max(MIN_DRAWN_BOX, containerData.containerHeight);
   const style: TextStyle = { ...toTextStyle(containerData), ...fontStyle };
 
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .onChange((event) =>
-          store.onDragContainer({ dx: event.changeX, dy: event.changeY, x: event.x, y: event.y }),
-        ),
-    [store],
-  );
+  const drag = useMemo(() => {
+    // Movements between pointer positions on the page, from where the pointer went down: the
+    // distance covered before the drag is recognised moves the box too, keeping it under the
+    // pointer (the translation the browser's recogniser reports starts over at recognition).
+    const last = { x: 0, y: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .onBegin((event) => Object.assign(last, { x: event.absoluteX, y: event.absoluteY }))
+      .onChange((event) => {
+        const dx = event.absoluteX - last.x;
+        const dy = event.absoluteY - last.y;
+        Object.assign(last, { x: event.absoluteX, y: event.absoluteY });
+        store.onDragContainer({ dx, dy, x: event.x, y: event.y });
+      });
+  }, [store]);
 
   return (
     <View

@@ -45,21 +45,33 @@ export const ResizeHandle = memo(function ResizeHandle({
   const update = useRef(onUpdate);
   update.current = onUpdate;
   const gesture = useMemo(() => {
-    let start = { x: 0, y: 0 };
+    // Positions from the pointer's place on the page: where it went down on the handle, in the
+    // box's coordinates, plus how far it has gone since.
+    let start = { x: 0, y: 0, absoluteX: 0, absoluteY: 0 };
+    let last = { x: 0, y: 0 };
     return Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .onBegin((event) => {
-        start = { x: place.current.left + event.x, y: place.current.top + event.y };
+        start = {
+          x: place.current.left + event.x,
+          y: place.current.top + event.y,
+          absoluteX: event.absoluteX,
+          absoluteY: event.absoluteY,
+        };
+        last = { x: event.absoluteX, y: event.absoluteY };
       })
-      .onChange((event) =>
+      .onChange((event) => {
+        const dx = event.absoluteX - last.x;
+        const dy = event.absoluteY - last.y;
+        last = { x: event.absoluteX, y: event.absoluteY };
         update.current({
-          dx: event.changeX,
-          dy: event.changeY,
-          x: start.x + event.translationX,
-          y: start.y + event.translationY,
-        }),
-      );
+          dx,
+          dy,
+          x: start.x + event.absoluteX - start.absoluteX,
+          y: start.y + event.absoluteY - start.absoluteY,
+        });
+      });
   }, []);
   return (
     <GestureDetector gesture={gesture}>

@@ -105,7 +105,9 @@ export function EditorSlider(props: EditorSliderProps) {
         }
         testID={props.testID}
       >
-        <View style={[styles.track, { backgroundColor: colors.surfaceVariant }]} />
+        <View
+          style={[styles.track, styles.fullTrack, { backgroundColor: colors.surfaceVariant }]}
+        />
         <View
           style={[styles.track, { width: fraction * width, backgroundColor: colors.primary }]}
         />
@@ -137,8 +139,8 @@ const styles = StyleSheet.create({
     left: 0,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    right: undefined,
   },
+  fullTrack: { right: 0 },
   thumb: { position: "absolute", width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
   label: {
     position: "absolute",

@@ -1,5 +1,6 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -138,6 +139,22 @@ const EditorCanvas = observer(function EditorCanvas({ store }: { store: CreateQu
 
 const groupLength = (type: EditingType) => (type === EditingType.text ? 4 : 3);
 
+/**
+ * Whether two designs differ only in the text box's place and size: what a drag or resize
+ * changes, and what no panel shows. The panels then keep the design they have and do not redraw.
+ */
+export function samePanelView(a: CreatedQuote, b: CreatedQuote): boolean {
+  if (a === b) return true;
+  const box = b.textContainerData;
+  const placed = a.textContainerData.copyWith({
+    xPosition: box.xPosition,
+    yPosition: box.yPosition,
+    containerWidth: box.containerWidth,
+    containerHeight: box.containerHeight,
+  });
+  return placed.equals(box) && a.copyWith({ textContainerData: box }).equals(b);
+}
+
 const EditorPanels = observer(function EditorPanels({
   store,
   panelIndex,
@@ -147,13 +164,14 @@ const EditorPanels = observer(function EditorPanels({
   panelIndex: number;
   setPanelIndex: (index: number) => void;
 }) {
-  const quote = store.quote;
+  const panelQuote = useMemo(() => computed(() => store.quote, { equals: samePanelView }), [store]);
+  const quote = panelQuote.get();
   const length = groupLength(quote.editingType);
-  const controller: TabControllerValue = {
-    index: Math.min(panelIndex, length - 1),
-    length,
-    select: setPanelIndex,
-  };
+  const index = Math.min(panelIndex, length - 1);
+  const controller = useMemo<TabControllerValue>(
+    () => ({ index, length, select: setPanelIndex }),
+    [index, length, setPanelIndex],
+  );
   return (
     <View style={styles.panels}>
       <TabController value={controller}>
@@ -175,11 +193,11 @@ const EditingTypeSelector = observer(function EditingTypeSelector({
   onGroupChanged: (length: number) => void;
 }) {
   const values = EditingType.values;
-  const controller: TabControllerValue = {
-    index: values.indexOf(store.quote.editingType),
-    length: values.length,
-    select: () => undefined,
-  };
+  const editingType = useMemo(() => computed(() => store.quote.editingType), [store]).get();
+  const controller = useMemo<TabControllerValue>(
+    () => ({ index: values.indexOf(editingType), length: values.length, select: () => undefined }),
+    [values, editingType],
+  );
   return (
     <TabController value={controller}>
       <LabelTabBar

@@ -1,6 +1,7 @@
 // npm run bench: the speed targets of the box store, the user store and the web start-up, each
 // against its baseline in the same run.
 import { runBoxBenchmarks } from "./box.mjs";
+import { runEditorDragBenchmarks } from "./editorDrag.mjs";
 import { runPhotoCacheBenchmarks } from "./photoCache.mjs";
 import { runUserStoreBenchmarks } from "./userStore.mjs";
 import { runWebBenchmarks } from "./web.mjs";
@@ -9,3 +10,4 @@ await runBoxBenchmarks();
 await runUserStoreBenchmarks();
 await runPhotoCacheBenchmarks();
 await runWebBenchmarks();
+await runEditorDragBenchmarks();

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { StyleSheet, Text, TextInput, View, type TextStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import type { ContainerData } from "../../models";
+import { ContainerData } from "../../models";
 import { useAppTheme } from "../../screens/shared";
 import { toTextStyle } from "../../screens/shared/textStyle";
 import { useService, useServiceLocator } from "../../useService";
@@ -41,7 +41,47 @@ export const CanvasTextBox = observer(function CanvasTextBox({
   const fontStyle = useFontStyleByName(fontName, containerData.fontWeightIndex, catalogue);
   const width = Math.max(MIN_DRAWN_BOX, containerData.containerWidth);
   const height = Math.max(MIN_DRAWN_BOX, containerData.containerHeight);
-  const style: TextStyle = { ...toTextStyle(containerData), ...fontStyle };
+  // The same style object for every move of the box, so that the field's styles are not resolved
+  // again on each pointer update.
+  const {
+    fontSize,
+    fontWeightIndex,
+    textDecorationIndex,
+    letterSpacing,
+    palleteColorInt,
+    shadows,
+  } = containerData;
+  const { fontFamily, fontWeight } = fontStyle;
+  const style = useMemo<TextStyle>(
+    () => ({
+      ...toTextStyle(
+        new ContainerData({
+          fontSize,
+          fontWeightIndex,
+          textDecorationIndex,
+          letterSpacing,
+          palleteColorInt,
+          shadows,
+        }),
+      ),
+      ...(fontFamily !== undefined && { fontFamily }),
+      ...(fontWeight !== undefined && { fontWeight }),
+    }),
+    [
+      fontSize,
+      fontWeightIndex,
+      textDecorationIndex,
+      letterSpacing,
+      palleteColorInt,
+      shadows,
+      fontFamily,
+      fontWeight,
+    ],
+  );
+  const areaStyle = useMemo(
+    () => [styles.textArea, editable && { borderWidth: 1.5, borderColor: colors.primary }],
+    [editable, colors.primary],
+  );
 
   const drag = useMemo(() => {
     // Movements between pointer positions on the page, from where the pointer went down: the
@@ -68,10 +108,7 @@ export const CanvasTextBox = observer(function CanvasTextBox({
       ]}
     >
       <GestureDetector gesture={drag}>
-        <View
-          testID="canvas-text-area"
-          style={[styles.textArea, editable && { borderWidth: 1.5, borderColor: colors.primary }]}
-        >
+        <View testID="canvas-text-area" style={areaStyle}>
           {editable ? (
             <CanvasTextField
               // A change of the shadows gives a fresh field (dropping the cursor); other changes
@@ -111,7 +148,7 @@ export const CanvasTextBox = observer(function CanvasTextBox({
 });
 
 /** The text field: filled once when created, one line growing to five, no frame of its own. */
-function CanvasTextField(props: {
+const CanvasTextField = memo(function CanvasTextField(props: {
   text: string;
   style: TextStyle;
   onChangeText: (text: string) => void;
@@ -140,7 +177,7 @@ function CanvasTextField(props: {
       ]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,5 @@
 import { mkdirSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -10,6 +11,20 @@ import { startStaticServer } from "./staticServer.mjs";
 const here = dirname(fileURLToPath(import.meta.url));
 export const projectRoot = join(here, "..", "..");
 export const artifactsDir = join(projectRoot, "e2e", "artifacts");
+const photoService = createRequire(import.meta.url)("../../tools/photo-service/service.js");
+
+/**
+ * The photo-service stand-in at the address the test build asks (the editor's photo panel and the
+ * quote pictures search it); one already listening there is the same stand-in, and is left alone.
+ */
+async function startPhotoStandIn() {
+  try {
+    return await photoService.startPhotoService({});
+  } catch (error) {
+    if (error.code === "EADDRINUSE") return undefined;
+    throw error;
+  }
+}
 
 /** Starts the static server over dist/ and a headless chromium; `stop` ends both. */
 export async function startApp() {
@@ -18,6 +33,7 @@ export async function startApp() {
     throw new Error("No chromium found on PATH or in CHROMIUM_PATH.");
   }
   const server = await startStaticServer(join(projectRoot, "dist"));
+  const photos = await startPhotoStandIn();
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   return {
     baseUrl: server.url,
@@ -25,6 +41,7 @@ export async function startApp() {
     async stop() {
       await browser.close();
       await server.close();
+      await photos?.close();
     },
   };
 }

@@ -6,24 +6,15 @@ import { after, before, describe, it } from "node:test";
 
 import { completeIntro, openPage, screenshot, startApp, testHook } from "../support/app.mjs";
 
-const require = createRequire(import.meta.url);
-const photoService = require("../../tools/photo-service/service.js");
-const { picturePng } = require("../../tools/photo-service/pictures.js");
+const { picturePng } = createRequire(import.meta.url)("../../tools/photo-service/pictures.js");
 
 let app;
-let stand_in;
 before(async () => {
-  // The test build asks the stand-in at its default address; one already there is the same one.
-  try {
-    stand_in = await photoService.startPhotoService({});
-  } catch (error) {
-    if (error.code !== "EADDRINUSE") throw error;
-  }
+  // With the photo-service stand-in beside the web build.
   app = await startApp();
 });
 after(async () => {
   await app?.stop();
-  await stand_in?.close();
 });
 
 // The stand-in serves no web font list: the font page then offers the bundled families, and the

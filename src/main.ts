@@ -8,6 +8,7 @@ import { CreateQuoteStore } from "./editor/CreateQuoteStore";
 import { registerPhotoCacheAdapters } from "./editor/photos/photoCacheRecords";
 import { PhotoRepository } from "./editor/photos/PhotoRepository";
 import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
+import { WebFontCatalogue } from "./editor/fonts";
 import { defaultCreatedQuote } from "./models";
 import { createAds, type Ads } from "./platform/ads";
 import { createAnalytics, type Analytics } from "./platform/analytics";
@@ -22,6 +23,7 @@ import { createFileShare, type FileShare } from "./platform/fileShare";
 import { createGallery, type Gallery } from "./platform/gallery";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
 import { createImageCapture, type ImageCapture } from "./platform/imageCapture";
+import { createImagePicker, type ImagePicker } from "./platform/imagePicker";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
 import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
@@ -37,7 +39,12 @@ import { recordError } from "./services/errorReporting";
 import { QuoteImageService } from "./services/images";
 import { logWarning } from "./services/logging";
 import { NotificationService } from "./services/notifications";
-import { Ports, type Navigation } from "./services/ports";
+import {
+  MemoryEditorInterstitial,
+  Ports,
+  type EditorInterstitial,
+  type Navigation,
+} from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
 import { WallpaperService } from "./services/wallpaper";
 import { HomeWidget, WidgetUpdateTasks } from "./services/widget";
@@ -65,6 +72,8 @@ export interface StartupDependencies {
   widgetBridge: WidgetBridge;
   workScheduler: WorkScheduler;
   clipboard: Clipboard;
+  imagePicker: ImagePicker;
+  editorInterstitial: EditorInterstitial;
   navigation: Navigation;
   ads: Ads;
   getDocumentsDirectory: () => Promise<string>;
@@ -95,6 +104,12 @@ export function platformStartupDependencies(): StartupDependencies {
     widgetBridge: createWidgetBridge(),
     workScheduler: createWorkScheduler(),
     clipboard: createClipboard(),
+    imagePicker: createImagePicker({
+      files: platformFiles,
+      documentsDirectory: getApplicationDocumentsDirectory,
+    }),
+    // Until the ads adapter lands, no interstitial loads and saving goes on without one.
+    editorInterstitial: new MemoryEditorInterstitial(),
     navigation: AppRouter,
     ads: createAds(),
     getDocumentsDirectory: getApplicationDocumentsDirectory,
@@ -133,6 +148,8 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(HomeWidget, new HomeWidget(deps.widgetBridge));
   locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(deps.workScheduler));
   locator.registerSingleton(Ports.ads, deps.ads);
+  locator.registerSingleton(Ports.imagePicker, deps.imagePicker);
+  locator.registerSingleton(Ports.editorInterstitial, deps.editorInterstitial);
 }
 
 /** Initialises the platform services and fills the service locator, in start-up order. */
@@ -154,6 +171,7 @@ export async function initServices(deps: StartupDependencies): Promise<void> {
     Ports.documentsDirectory,
   ]);
   locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  locator.registerSingleton(WebFontCatalogue, new WebFontCatalogue(settings.webFontOrigin));
   const photos = new PhotoRepository(
     new PhotoSearchClient({
       apiOrigin: settings.photoApiOrigin,

@@ -117,13 +117,14 @@ describe("snack bars", () => {
     await snackBar.waitFor({ state: "detached" });
 
     await page.getByTestId("create-button").click();
-    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
     await testHook(page, "showSnackBar", "Over the editor");
     await snackBar.waitFor({ state: "visible" });
     assert.ok(await onTop(snackBar), "the snack bar is drawn above the editor");
     assert.ok((await bottomGap()) < 80 + 10, "no bar inset under the editor");
     await screenshot(page, "snack-bar-over-editor");
-    await page.getByLabel("Close the editor").click();
+    await page.getByTestId("editor-app-bar-back").click();
+    await page.getByText("Yes", { exact: true }).click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
     await snackBar.waitFor({ state: "detached" });
 
@@ -152,29 +153,34 @@ describe("the create button's editor", () => {
     const glyph = page.getByTestId("create-button-glyph");
     assert.ok(await glyph.isVisible(), "the + is drawn without the icon font");
     await page.getByTestId("tab-Library").click();
-    await page.getByText("LibraryScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("library-screen").waitFor({ state: "visible" });
 
-    await page.getByTestId("create-button").click();
-    // Mid-grow: the frame is between the button's size and the screen's.
-    const frame = page.getByTestId("container-transform-open");
-    await page.waitForFunction(() => {
-      const box = document
-        .querySelector('[data-testid="container-transform-open"]')
-        ?.getBoundingClientRect();
-      return box !== undefined && box.width > 200 && box.width < 330;
-    });
-    const grown = await page.evaluate(() => {
+    // Mid-grow: the frame is between the button's size and the screen's. Frames can be long while
+    // the editor mounts, so the geometry is sampled on every frame from before the tap.
+    await page.evaluate(() => {
       const box = (id) =>
         document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON();
-      const title = [...document.querySelectorAll("div")].find(
-        (element) => element.textContent === "QuoteEditorScreen",
-      );
-      return {
-        frame: box("container-transform-open"),
-        page: box("container-transform-page"),
-        title: title?.getBoundingClientRect().toJSON(),
+      const sample = () => {
+        const frame = box("container-transform-open");
+        if (frame !== undefined && frame.width > 150 && frame.width < 360) {
+          const title = [
+            ...document.querySelectorAll('[data-testid="editor-app-bar"] div[dir="auto"]'),
+          ].find((element) => element.textContent === "Create");
+          window.__midGrow = {
+            frame,
+            page: box("container-transform-page"),
+            title: title?.getBoundingClientRect().toJSON(),
+          };
+          return;
+        }
+        requestAnimationFrame(sample);
       };
+      requestAnimationFrame(sample);
     });
+    const frame = page.getByTestId("container-transform-open");
+    await page.getByTestId("create-button").click();
+    await page.waitForFunction(() => window.__midGrow !== undefined);
+    const grown = await page.evaluate(() => window.__midGrow);
     await screenshot(page, "editor-mid-grow");
     assert.ok(Math.abs(grown.page.width - grown.frame.width) <= 1, "laid out at the frame's width");
     assert.ok(Math.abs(grown.page.height - grown.frame.height) <= 1, "and at its height");
@@ -182,7 +188,7 @@ describe("the create button's editor", () => {
     const frameCentre = grown.frame.x + grown.frame.width / 2;
     assert.ok(Math.abs(titleCentre - frameCentre) <= 2, "the content is centred in the frame");
 
-    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="container-transform-open"]')?.getBoundingClientRect()
@@ -194,9 +200,10 @@ describe("the create button's editor", () => {
     );
 
     await page.goBack();
+    await page.getByText("Yes", { exact: true }).click();
     await frame.waitFor({ state: "detached" });
     assert.equal(new URL(page.url()).pathname, "/home");
-    assert.ok(await page.getByText("LibraryScreen", { exact: true }).isVisible());
+    assert.ok(await page.getByTestId("library-screen").isVisible());
     const views = await testHook(page, "analyticsEvents");
     assert.deepEqual(views.map((event) => event.parameters.screen_name).slice(-3), [
       "/home/library",

@@ -71,7 +71,7 @@ describe("home shell", () => {
     await completeIntro(page);
 
     for (const [tab, name] of [
-      ["Library", "LibraryScreen"],
+      ["Library", "Favourites"],
       ["Menu", "MenuScreen"],
       ["Menu", "MenuScreen"],
       ["Quotes", undefined],
@@ -83,9 +83,10 @@ describe("home shell", () => {
       await shown.first().waitFor({ state: "visible" });
     }
     await page.getByTestId("create-button").click();
-    await page.getByText("QuoteEditorScreen", { exact: true }).waitFor({ state: "visible" });
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
     await screenshot(page, "editor-open");
-    await page.getByLabel("Close the editor").click();
+    await page.getByTestId("editor-app-bar-back").click();
+    await page.getByText("Yes", { exact: true }).click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
 
     const views = await screenViews(page);

@@ -40,7 +40,7 @@ const routes = [
   ["/search", "All Categories"],
   ["/anime-quotes", "AnimeQuotesScreen"],
   ["/widgets-config", "You can tap on quote to update the quote."],
-  ["/edit-quote", "QuoteEditorScreen"],
+  ["/edit-quote", "Photos by Unsplash"],
   ["/privacy-policy", "PrivacyPolicyScreen"],
   ["/quotes/love", "Love"],
 ];

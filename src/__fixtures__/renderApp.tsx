@@ -22,6 +22,9 @@ export interface FakeUserStore {
   appUser: AppUser;
   quotes: readonly Quotes[];
   allquotes: ReadonlyMap<string, readonly Quotes[]>;
+  toggleQuote: jest.Mock;
+  addCreation: jest.Mock;
+  updateCreation: jest.Mock;
 }
 
 export function renderApp(
@@ -41,8 +44,11 @@ export function renderApp(
       appUser: defaultAppUser,
       quotes: [],
       allquotes: new Map(),
+      toggleQuote: jest.fn(),
+      addCreation: jest.fn(),
+      updateCreation: jest.fn(),
     },
-    { updateThemeMode: false },
+    { updateThemeMode: false, toggleQuote: false, addCreation: false, updateCreation: false },
     { deep: false },
   );
   prepare?.(store);

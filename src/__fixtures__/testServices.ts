@@ -9,6 +9,7 @@ import { nodeFiles } from "../platform/files.node";
 import { MemoryFileShare } from "../platform/fileShare.memory";
 import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
+import { MemoryImagePicker } from "../platform/imagePicker.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
@@ -16,9 +17,18 @@ import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryWidgetBridge } from "../platform/widgetBridge.memory";
 import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
+import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { PhotoRepository } from "../editor/photos";
+import { defaultCreatedQuote } from "../models";
 import { serviceLocator } from "../serviceLocator";
+import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { AnalyticsService } from "../services/analytics";
-import { MemoryNavigation, Ports, type Navigation } from "../services/ports";
+import {
+  MemoryEditorInterstitial,
+  MemoryNavigation,
+  Ports,
+  type Navigation,
+} from "../services/ports";
 import { HomeWidget, WidgetUpdateTasks } from "../services/widget";
 
 export interface TestServices {
@@ -32,6 +42,9 @@ export interface TestServices {
   workScheduler: MemoryWorkScheduler;
   ads: MemoryAds;
   clipboard: MemoryClipboard;
+  imagePicker: MemoryImagePicker;
+  editorInterstitial: MemoryEditorInterstitial;
+  connectivity: MemoryConnectivity;
 }
 
 /**
@@ -59,6 +72,9 @@ export function registerTestServices(
     workScheduler: new MemoryWorkScheduler(),
     ads: new MemoryAds(),
     clipboard: new MemoryClipboard(),
+    imagePicker: new MemoryImagePicker(),
+    editorInterstitial: new MemoryEditorInterstitial(),
+    connectivity: new MemoryConnectivity(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -68,7 +84,14 @@ export function registerTestServices(
     AnalyticsService,
     new AnalyticsService(overrides.backend ?? services.analytics),
   );
-  locator.registerSingleton(Ports.connectivity, new MemoryConnectivity());
+  locator.registerSingleton(Ports.connectivity, services.connectivity);
+  locator.registerSingleton(ConnectivityStore, new ConnectivityStore(services.connectivity));
+  locator.registerSingleton(CreateQuoteStore, new CreateQuoteStore(defaultCreatedQuote()));
+  // Photo searches wait for ever unless a test registers a repository of its own.
+  locator.registerSingleton(
+    PhotoRepository,
+    new PhotoRepository({ searchPhotos: () => new Promise(() => undefined) }),
+  );
   locator.registerSingleton(Ports.files, nodeFiles);
   locator.registerSingleton(Ports.localNotifications, services.localNotifications);
   locator.registerSingleton(Ports.shareSheet, services.shareSheet);
@@ -86,5 +109,7 @@ export function registerTestServices(
   locator.registerSingleton(WidgetUpdateTasks, new WidgetUpdateTasks(services.workScheduler));
   locator.registerSingleton(Ports.ads, services.ads);
   locator.registerSingleton(Ports.clipboard, services.clipboard);
+  locator.registerSingleton(Ports.imagePicker, services.imagePicker);
+  locator.registerSingleton(Ports.editorInterstitial, services.editorInterstitial);
   return services;
 }

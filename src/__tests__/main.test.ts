@@ -13,6 +13,7 @@ import { MemoryFileShare } from "../platform/fileShare.memory";
 import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryPermissions } from "../platform/permissions.memory";
+import { MemoryImagePicker } from "../platform/imagePicker.memory";
 import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryWidgetBridge } from "../platform/widgetBridge.memory";
 import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
@@ -22,7 +23,7 @@ import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService, logCurrentScreen } from "../services/analytics";
-import { MemoryNavigation, Ports } from "../services/ports";
+import { MemoryEditorInterstitial, MemoryNavigation, Ports } from "../services/ports";
 import { getStartupStatus, setStartupStatus } from "../startupState";
 import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { UserStore } from "../stores/UserStore";
@@ -51,6 +52,8 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     widgetBridge: new MemoryWidgetBridge(),
     workScheduler: new MemoryWorkScheduler(),
     clipboard: new MemoryClipboard(),
+    imagePicker: new MemoryImagePicker(),
+    editorInterstitial: new MemoryEditorInterstitial(),
     navigation: new MemoryNavigation(),
     ads: new MemoryAds(),
     getDocumentsDirectory: async () => "/documents",

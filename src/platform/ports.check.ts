@@ -46,6 +46,10 @@ import type * as imageCaptureNode from "./imageCapture";
 import type * as imageCaptureAndroid from "./imageCapture.native";
 import type * as imageCaptureBrowser from "./imageCapture.web";
 import type { GalleryModule } from "./gallery.port";
+import type { ImagePickerModule } from "./imagePicker.port";
+import type * as imagePickerNode from "./imagePicker";
+import type * as imagePickerAndroid from "./imagePicker.native";
+import type * as imagePickerBrowser from "./imagePicker.web";
 import type * as galleryNode from "./gallery";
 import type * as galleryAndroid from "./gallery.native";
 import type * as galleryBrowser from "./gallery.web";
@@ -126,6 +130,9 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof galleryNode, GalleryModule>,
   Satisfies<typeof galleryAndroid, GalleryModule>,
   Satisfies<typeof galleryBrowser, GalleryModule>,
+  Satisfies<typeof imagePickerNode, ImagePickerModule>,
+  Satisfies<typeof imagePickerAndroid, ImagePickerModule>,
+  Satisfies<typeof imagePickerBrowser, ImagePickerModule>,
   Satisfies<typeof permissionsNode, PermissionsModule>,
   Satisfies<typeof permissionsAndroid, PermissionsModule>,
   Satisfies<typeof permissionsBrowser, PermissionsModule>,

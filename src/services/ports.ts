@@ -12,6 +12,7 @@ import type { Photo } from "../models";
 import type { FileOpener } from "../platform/fileOpener.port";
 import type { FileShare } from "../platform/fileShare.port";
 import type { Gallery } from "../platform/gallery.port";
+import type { ImagePicker } from "../platform/imagePicker.port";
 import type { ImageCapture } from "../platform/imageCapture.port";
 import type { Permissions } from "../platform/permissions.port";
 import type { WallpaperSetter } from "../platform/wallpaperSetter.port";
@@ -57,6 +58,9 @@ export const Ports = {
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
   ads: new ServiceToken<Ads>("Ads"),
   clipboard: new ServiceToken<Clipboard>("Clipboard"),
+  imagePicker: new ServiceToken<ImagePicker>("ImagePicker"),
+  /** The interstitial ad shown before a creation is saved. */
+  editorInterstitial: new ServiceToken<EditorInterstitial>("EditorInterstitial"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */
@@ -88,4 +92,44 @@ export class MemoryNavigation implements Navigation {
 /** A random photo for a search text; absent when the search found none. */
 export interface PhotoSource {
   randomPhoto(query: string): Promise<Photo | undefined>;
+}
+
+/** An interstitial ad that has loaded; `show` completes when the ads SDK says it is done. */
+export interface InterstitialAd {
+  show(): Promise<void>;
+}
+
+/** Loads the editor's interstitial; exactly one of the two callbacks runs, later. */
+export interface EditorInterstitial {
+  loadEditorInterstitial(callbacks: {
+    onLoaded: (ad: InterstitialAd) => void;
+    onFailed: (error: unknown) => void;
+  }): void;
+}
+
+/**
+ * An interstitial that a test (or a build without ads) decides: it loads an ad whose show only
+ * records the call while `fill` is true, and fails to load otherwise.
+ */
+export class MemoryEditorInterstitial implements EditorInterstitial {
+  fill = false;
+  loads = 0;
+  shows = 0;
+
+  loadEditorInterstitial(callbacks: {
+    onLoaded: (ad: InterstitialAd) => void;
+    onFailed: (error: unknown) => void;
+  }): void {
+    this.loads++;
+    const fill = this.fill;
+    queueMicrotask(() => {
+      if (!fill) callbacks.onFailed(new Error("No ad to show"));
+      else
+        callbacks.onLoaded({
+          show: async () => {
+            this.shows++;
+          },
+        });
+    });
+  }
 }

@@ -2,6 +2,7 @@
 // against its baseline in the same run.
 import { runBoxBenchmarks } from "./box.mjs";
 import { runCategoryScrollBenchmarks } from "./categoryScroll.mjs";
+import { runEditorDragBenchmarks } from "./editorDrag.mjs";
 import { runPhotoCacheBenchmarks } from "./photoCache.mjs";
 import { runUserStoreBenchmarks } from "./userStore.mjs";
 import { runWebBenchmarks } from "./web.mjs";
@@ -11,3 +12,4 @@ await runUserStoreBenchmarks();
 await runPhotoCacheBenchmarks();
 await runWebBenchmarks();
 await runCategoryScrollBenchmarks();
+await runEditorDragBenchmarks();

@@ -33,6 +33,10 @@ interface Props {
   onClosed?: () => void;
   width: number;
   height: number;
+  /** Asked instead of `onRequestClose` for a back request, when the page decides for itself. */
+  onBackRequest?: () => void;
+  /** Changed after a back request that left the page open, so that back is caught again. */
+  backRequests?: number;
 }
 
 /**
@@ -76,7 +80,7 @@ export function ContainerTransform(props: Props) {
     }
   }, [open, progress, onClosed]);
 
-  useCloseOnBack(open, onRequestClose);
+  useCloseOnBack(open, props.onBackRequest ?? onRequestClose, props.backRequests);
 
   const frame =
     rect === null

@@ -1,7 +1,7 @@
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
-import { IconButton, Text } from "react-native-paper";
+import { Text } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
@@ -10,6 +10,8 @@ import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
 import { CategoryExplorer } from "../explorer";
+import { confirmExit, QuoteEditorScreen } from "../../editor";
+import { LibraryScreen } from "../library";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { ScrollableQuotesScreen } from "../quotes";
 import { TemporaryScreen } from "../shared/TemporaryScreen";
@@ -53,7 +55,7 @@ const pages: (() => ReactNode)[] = [
   () => <CategoryExplorer />,
   () => <ScrollableQuotesScreen />,
   () => null,
-  () => <TemporaryScreen name="LibraryScreen" />,
+  () => <LibraryScreen />,
   () => <TemporaryScreen name="MenuScreen" />,
 ];
 
@@ -160,8 +162,14 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
 function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  // Bumped when the user stays after a back request, so that the next back asks again.
+  const [backRequests, setBackRequests] = useState(0);
   const closeEditor = useCallback(() => setEditorOpen(false), [setEditorOpen]);
   const onEditorClosed = useCallback(() => logCurrentScreen("/home"), []);
+  const onBackRequest = useCallback(async () => {
+    if (await confirmExit()) setEditorOpen(false);
+    else setBackRequests((n) => n + 1);
+  }, [setEditorOpen]);
 
   const onCreateButtonTap = () => {
     logCurrentScreen("/edit-quote");
@@ -187,28 +195,19 @@ function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
             <PlusGlyph color={theme.colors.onPrimary} />
           </Pressable>
         }
-        openContent={
-          <View style={styles.fill}>
-            <EditorBody />
-            <SafeAreaView style={styles.closeEditor} edges={["top"]}>
-              <IconButton
-                icon="close"
-                accessibilityLabel="Close the editor"
-                onPress={closeEditor}
-              />
-            </SafeAreaView>
-          </View>
-        }
+        openContent={<EditorBody close={closeEditor} />}
         onRequestClose={closeEditor}
+        onBackRequest={() => void onBackRequest()}
+        backRequests={backRequests}
         onClosed={onEditorClosed}
       />
     </View>
   );
 }
 
-function EditorBody() {
+function EditorBody({ close }: { close: () => void }) {
   throwIfTestFailure("editor");
-  return <TemporaryScreen name="QuoteEditorScreen" />;
+  return <QuoteEditorScreen close={close} />;
 }
 
 /** The "+" of the create button, drawn, so that it shows before any icon font has loaded. */
@@ -234,5 +233,4 @@ const styles = StyleSheet.create({
   label: { marginTop: 4 },
   createSlot: { height: 48, marginHorizontal: 8, alignItems: "center", justifyContent: "center" },
   createTap: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
-  closeEditor: { position: "absolute", top: 0, left: 0 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { BackHandler } from "react-native";
 
 /** While `open`, the hardware back button calls `onClose` instead of leaving the page. */
-export function useCloseOnBack(open: boolean, onClose: () => void): void {
+export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -14,5 +14,5 @@ export function useCloseOnBack(open: boolean, onClose: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, rearm]);
 }

@@ -7,7 +7,7 @@ const OVERLAY_ENTRY = "velmoraOverlay";
  * adds a history entry of its own, which back takes away again. The router never sees that entry
  * come or go, so its stack stays as it was.
  */
-export function useCloseOnBack(open: boolean, onClose: () => void): void {
+export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -32,5 +32,5 @@ export function useCloseOnBack(open: boolean, onClose: () => void): void {
       window.addEventListener("popstate", swallow, { capture: true, once: true });
       window.history.back();
     };
-  }, [open]);
+  }, [open, rearm]);
 }

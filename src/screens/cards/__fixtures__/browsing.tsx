@@ -6,10 +6,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { registerTestServices } from "../../../__fixtures__/testServices";
 import type { Quotes } from "../../../models";
-import { MemoryConnectivity } from "../../../platform/connectivity";
 import { serviceLocator } from "../../../serviceLocator";
 import { Ports } from "../../../services/ports";
-import { ConnectivityStore } from "../../../stores/ConnectivityStore";
 import { createStore, type HarnessOptions } from "../../../stores/__fixtures__/userStoreHarness";
 import { UserStore } from "../../../stores/UserStore";
 import { AppTheme } from "../../shared/theme";
@@ -33,12 +31,10 @@ export function themed(ui: ReactElement): ReactElement {
 export async function browsingServices(options: HarnessOptions & { quotes?: readonly Quotes[] }) {
   const services = registerTestServices();
   const harness = await createStore(options);
-  const connectivity = new MemoryConnectivity();
   serviceLocator.registerSingleton(UserStore, harness.store);
-  serviceLocator.registerSingleton(ConnectivityStore, new ConnectivityStore(connectivity));
   serviceLocator.registerSingleton(Ports.photoSource, { randomPhoto: async () => undefined });
   // The navigation the views reach is the locator's, not the harness store's.
-  return { ...harness, ...services, connectivity };
+  return { ...harness, ...services };
 }
 
 export function renderThemed(ui: ReactElement) {

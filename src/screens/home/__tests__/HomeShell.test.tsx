@@ -64,6 +64,16 @@ function pressHardwareBack() {
   });
 }
 
+/** Back from the editor, answering its exit dialog. */
+async function leaveEditor(answer: "Yes" | "NO") {
+  pressHardwareBack();
+  advance(300);
+  fireEvent.press(screen.getByText(answer));
+  // The answer arrives after the dialog's promise settles.
+  await act(async () => undefined);
+  advance(CONTAINER_TRANSFORM_MS + 50);
+}
+
 function openEditor() {
   fireEvent.press(screen.getByTestId("create-button"));
   advance(CONTAINER_TRANSFORM_MS + 50);
@@ -75,7 +85,7 @@ const screenNames = () =>
   );
 
 describe("the create button's editor", () => {
-  it("opens white, and back closes it onto the tab selected before", () => {
+  it("opens white, and back closes it onto the tab selected before", async () => {
     renderApp({ home: Home }, "/home");
     fireEvent.press(screen.getByTestId("tab-Library"));
     advance(400);
@@ -84,10 +94,11 @@ describe("the create button's editor", () => {
     const frame = StyleSheet.flatten(screen.getByTestId("container-transform-open").props.style);
     expect(frame.backgroundColor).toBe("rgba(255, 255, 255, 1)");
 
-    pressHardwareBack();
-    advance(CONTAINER_TRANSFORM_MS + 50);
+    await leaveEditor("NO");
+    expect(screen.getByTestId("container-transform-open")).toBeTruthy();
+    await leaveEditor("Yes");
     expect(screen.queryByTestId("container-transform-open")).toBeNull();
-    expect(screen.getByText("LibraryScreen")).toBeTruthy();
+    expect(screen.getByTestId("library-screen")).toBeTruthy();
     expect(screenNames().slice(-3)).toEqual(["/home/library", "/edit-quote", "/home"]);
   });
 
@@ -112,14 +123,13 @@ describe("the create button's editor", () => {
 });
 
 describe("the snack bars' inset for the navigation bar", () => {
-  it("applies only while the bar is on screen", () => {
+  it("applies only while the bar is on screen", async () => {
     renderApp({ home: Home, search: Search }, "/home");
     expect(snackBarBottomInset()).toBe(80);
 
     openEditor();
     expect(snackBarBottomInset()).toBe(0);
-    pressHardwareBack();
-    advance(CONTAINER_TRANSFORM_MS + 50);
+    await leaveEditor("Yes");
     expect(snackBarBottomInset()).toBe(80);
 
     act(() => router.push("/search"));

@@ -5,12 +5,10 @@ import { PaperProvider } from "react-native-paper";
 
 import { registerTestServices, type TestServices } from "../../../__fixtures__/testServices";
 import { BackgroundDecorationType, Photo, ScrollableImageQuality } from "../../../models";
-import { MemoryConnectivity } from "../../../platform/connectivity";
 import { MemoryPermissions } from "../../../platform/permissions.memory";
 import { serviceLocator } from "../../../serviceLocator";
 import { QuoteImageService } from "../../../services/images";
 import { Ports } from "../../../services/ports";
-import { ConnectivityStore } from "../../../stores/ConnectivityStore";
 import { createStore, quote, settle } from "../../../stores/__fixtures__/userStoreHarness";
 import type { UserStore } from "../../../stores/UserStore";
 import { UserStore as UserStoreKey } from "../../../stores/UserStore";
@@ -37,10 +35,6 @@ async function setUp(quotes = [quote("Be here now.", "amazing")]): Promise<Setup
   const permissions = serviceLocator.get(Ports.permissions) as MemoryPermissions;
   const save = jest.fn(async () => undefined);
   serviceLocator.registerSingleton(UserStoreKey, user);
-  serviceLocator.registerSingleton(
-    ConnectivityStore,
-    new ConnectivityStore(new MemoryConnectivity()),
-  );
   serviceLocator.registerSingleton(Ports.photoSource, { randomPhoto: async () => undefined });
   serviceLocator.registerSingleton(QuoteImageService, {
     saveQuoteToGallery: save,

@@ -1,0 +1,202 @@
+import { observer } from "mobx-react-lite";
+import { memo, useMemo, useState } from "react";
+import { StyleSheet, Text, TextInput, View, type TextStyle } from "react-native";
+import { Gesture, GestureDetector } from "react-native-gesture-handler";
+
+import { ContainerData } from "../../models";
+import { useAppTheme } from "../../screens/shared";
+import { toTextStyle } from "../../screens/shared/textStyle";
+import { useService, useServiceLocator } from "../../useService";
+import { CreateQuoteStore } from "../CreateQuoteStore";
+import { useFontStyleByName, WebFontCatalogue } from "../fonts";
+import { ResizeHandle } from "./ResizeHandle";
+
+export interface CanvasTextBoxProps {
+  containerData: ContainerData;
+  /** The canvas is the editor's and the design shows its border: a text field and handles. */
+  editable: boolean;
+  fontName: string;
+  text: string;
+}
+
+/** The text area sits this far inside the box on every side. */
+const TEXT_INSET = 12;
+/**
+ * The store keeps any width or height a resize gives, zero and below included; the box is drawn
+ * at least this big so that its text area and both handles stay on screen to drag back.
+ */
+export const MIN_DRAWN_BOX = 2 * TEXT_INSET + 30;
+const MAX_LINES = 5;
+
+/** The design's text box at its stored place and size, in its stored style. */
+export const CanvasTextBox = observer(function CanvasTextBox({
+  containerData,
+  editable,
+  fontName,
+  text,
+}: CanvasTextBoxProps) {
+  const { colors } = useAppTheme();
+  const store = useService(CreateQuoteStore);
+  const catalogue = useServiceLocator().tryGet(WebFontCatalogue);
+  const fontStyle = useFontStyleByName(fontName, containerData.fontWeightIndex, catalogue);
+  const width = Math.max(MIN_DRAWN_BOX, containerData.containerWidth);
+  const height = Math.max(MIN_DRAWN_BOX, containerData.containerHeight);
+  // The same style object for every move of the box, so that the field's styles are not resolved
+  // again on each pointer update.
+  const {
+    fontSize,
+    fontWeightIndex,
+    textDecorationIndex,
+    letterSpacing,
+    palleteColorInt,
+    shadows,
+  } = containerData;
+  const { fontFamily, fontWeight } = fontStyle;
+  const style = useMemo<TextStyle>(
+    () => ({
+      ...toTextStyle(
+        new ContainerData({
+          fontSize,
+          fontWeightIndex,
+          textDecorationIndex,
+          letterSpacing,
+          palleteColorInt,
+          shadows,
+        }),
+      ),
+      ...(fontFamily !== undefined && { fontFamily }),
+      ...(fontWeight !== undefined && { fontWeight }),
+    }),
+    [
+      fontSize,
+      fontWeightIndex,
+      textDecorationIndex,
+      letterSpacing,
+      palleteColorInt,
+      shadows,
+      fontFamily,
+      fontWeight,
+    ],
+  );
+  const areaStyle = useMemo(
+    () => [styles.textArea, editable && { borderWidth: 1.5, borderColor: colors.primary }],
+    [editable, colors.primary],
+  );
+
+  const drag = useMemo(() => {
+    // Movements between pointer positions on the page, from where the pointer went down: the
+    // distance covered before the drag is recognised moves the box too, keeping it under the
+    // pointer (the translation the browser's recogniser reports starts over at recognition).
+    const last = { x: 0, y: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .onBegin((event) => Object.assign(last, { x: event.absoluteX, y: event.absoluteY }))
+      .onChange((event) => {
+        const dx = event.absoluteX - last.x;
+        const dy = event.absoluteY - last.y;
+        Object.assign(last, { x: event.absoluteX, y: event.absoluteY });
+        store.onDragContainer({ dx, dy, x: event.x, y: event.y });
+      });
+  }, [store]);
+
+  return (
+    <View
+      testID="canvas-text-box"
+      style={[
+        styles.box,
+        { left: containerData.xPosition, top: containerData.yPosition, width, height },
+      ]}
+    >
+      <GestureDetector gesture={drag}>
+        <View testID="canvas-text-area" style={areaStyle}>
+          {editable ? (
+            <CanvasTextField
+              // A change of the shadows gives a fresh field (dropping the cursor); other changes
+              // keep the one being typed in.
+              key={`TextStyle[${containerData.shadows.map(String).join(", ")}]`}
+              text={text}
+              style={style}
+              onChangeText={store.changeText}
+            />
+          ) : (
+            <Text style={[styles.text, style]} testID="canvas-text">
+              {text}
+            </Text>
+          )}
+        </View>
+      </GestureDetector>
+      {editable ? (
+        <>
+          <ResizeHandle
+            alignment="centerRight"
+            boxWidth={width}
+            boxHeight={height}
+            onUpdate={store.onWidthUpdate}
+            testID="resize-width"
+          />
+          <ResizeHandle
+            alignment="bottomCenter"
+            boxWidth={width}
+            boxHeight={height}
+            onUpdate={store.onHeightUpdate}
+            testID="resize-height"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** The text field: filled once when created, one line growing to five, no frame of its own. */
+const CanvasTextField = memo(function CanvasTextField(props: {
+  text: string;
+  style: TextStyle;
+  onChangeText: (text: string) => void;
+}) {
+  const [initial] = useState(props.text);
+  const lineHeight = (props.style.fontSize ?? 24) * 1.3;
+  const [contentHeight, setContentHeight] = useState(lineHeight);
+  const fieldHeight = Math.min(MAX_LINES * lineHeight, Math.max(lineHeight, contentHeight));
+  return (
+    <TextInput
+      testID="canvas-text-field"
+      accessibilityLabel="Quote text"
+      defaultValue={initial}
+      multiline
+      scrollEnabled={false}
+      onChangeText={props.onChangeText}
+      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+      selectionColor={props.style.color as string}
+      cursorColor={props.style.color as string}
+      underlineColorAndroid="transparent"
+      style={[
+        styles.text,
+        styles.field,
+        props.style,
+        { lineHeight, height: fieldHeight, caretColor: props.style.color } as TextStyle,
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: "absolute",
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  textArea: {
+    position: "absolute",
+    top: TEXT_INSET,
+    left: TEXT_INSET,
+    right: TEXT_INSET,
+    bottom: TEXT_INSET,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  text: { textAlign: "center", alignSelf: "stretch" },
+  field: { padding: 0, borderWidth: 0, outlineWidth: 0 },
+});

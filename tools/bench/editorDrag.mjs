@@ -1,0 +1,170 @@
+// npm run bench:editor-drag: dragging the editor's text box in the exported web build, each
+// pointer update to the repainted canvas (the 95th percentile, target under 16 ms), at 1x and at a
+// throttled CPU, against a baseline measured the same way in the same run: a bare page whose box
+// follows the pointer straight from its pointermove listener (the floor of the browser itself).
+// It prints; it never fails.
+//
+// BENCH_DRAG_MOVES (default 150) sets the pointer updates per drag, BENCH_WEB_RATES (default
+// "1,4") the CPU slow-down factors, BENCH_WEB_DIST an already exported release build.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { chromium } from "playwright-core";
+
+import { completeIntro } from "../../e2e/support/app.mjs";
+import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
+import { startStaticServer } from "../../e2e/support/staticServer.mjs";
+
+const require = createRequire(import.meta.url);
+const photoService = require("../photo-service/service.js");
+const root = fileURLToPath(new URL("../../", import.meta.url));
+const expoCli = join(root, "node_modules", "expo", "bin", "cli");
+const moves = Number(process.env.BENCH_DRAG_MOVES ?? 150);
+const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
+const TARGET_MS = 16;
+
+// Runs in the page: the time of every pointer update, and for each change of the dragged box's
+// style, the time the frame after it has been painted, paired with the update that caused it.
+function dragProbe(selector) {
+  const probe = { latencies: [], lastMove: undefined };
+  window.__drag = probe;
+  window.addEventListener("pointermove", (event) => (probe.lastMove = event.timeStamp), true);
+  const watch = () => {
+    const box = document.querySelector(selector);
+    if (box === null) return requestAnimationFrame(watch);
+    new MutationObserver(() => {
+      const moved = probe.lastMove;
+      if (moved === undefined) return;
+      probe.lastMove = undefined;
+      requestAnimationFrame(() =>
+        setTimeout(() => probe.latencies.push(performance.now() - moved), 0),
+      );
+    }).observe(box, { attributes: true, attributeFilter: ["style"] });
+  };
+  watch();
+}
+
+const baselineHtml = `<!DOCTYPE html><html><head><meta charset="utf-8" /></head>
+<body style="margin:0"><div id="box" data-testid="canvas-text-area"
+style="position:absolute;left:24px;top:76px;width:176px;height:76px;background:#ccc"></div>
+<script>
+const box = document.getElementById("box");
+let last;
+box.addEventListener("pointerdown", (e) => { last = [e.clientX, e.clientY]; box.setPointerCapture(e.pointerId); });
+box.addEventListener("pointermove", (e) => {
+  if (last === undefined) return;
+  box.style.left = (parseFloat(box.style.left) + e.clientX - last[0]) + "px";
+  box.style.top = (parseFloat(box.style.top) + e.clientY - last[1]) + "px";
+  last = [e.clientX, e.clientY];
+});
+box.addEventListener("pointerup", () => (last = undefined));
+</script></body></html>`;
+
+function exportBuild(outputDir) {
+  console.log(`exporting the release build to ${outputDir}`);
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+    {
+      cwd: root,
+      encoding: "utf8",
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_TEST_HOOKS: "" },
+    },
+  );
+  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** Drags the element `selector` in small steps, back and forth; answers the latencies. */
+async function drag(page, selector) {
+  const area = await page.locator(selector).first().boundingBox();
+  let x = area.x + 3;
+  const y = area.y + 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 0; i < moves; i++) {
+    x += i % 60 < 30 ? 2 : -2;
+    await page.mouse.move(x, y + (i % 2));
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+  return page.evaluate(() => window.__drag.latencies);
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function measure(browser, url, rate, { selector, prepare }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(dragProbe, selector);
+  await page.goto(url);
+  await prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const latencies = await drag(page, selector.replace("canvas-text-box", "canvas-text-area"));
+  await context.close();
+  return latencies;
+}
+
+export async function runEditorDragBenchmarks() {
+  console.log("\nDragging the editor's text box: pointer update to repainted canvas");
+  let stand;
+  try {
+    stand = await photoService.startPhotoService({});
+  } catch (error) {
+    if (error.code !== "EADDRINUSE") throw error;
+  }
+  const work = mkdtempSync(join(tmpdir(), "velmora-drag-"));
+  const dist = process.env.BENCH_WEB_DIST ?? join(work, "dist");
+  if (process.env.BENCH_WEB_DIST === undefined) exportBuild(dist);
+  const baselineDir = join(work, "baseline");
+  mkdirSync(baselineDir, { recursive: true });
+  writeFileSync(join(baselineDir, "index.html"), baselineHtml);
+  const [server, baseline] = await Promise.all([
+    startStaticServer(dist),
+    startStaticServer(baselineDir),
+  ]);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  try {
+    for (const rate of rates) {
+      const app = await measure(browser, `${server.url}/`, rate, {
+        selector: '[data-testid="canvas-text-box"]',
+        prepare: async (page) => {
+          await completeIntro(page);
+          await page.getByTestId("create-button").click();
+          await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+          await page.waitForTimeout(800);
+        },
+      });
+      const floor = await measure(browser, `${baseline.url}/`, rate, {
+        selector: "#box",
+      });
+      const p95 = percentile(app, 95);
+      const base = percentile(floor, 95);
+      const verdict = p95 < TARGET_MS ? "met" : "NOT met";
+      console.log(
+        `  CPU ${rate}x: ${app.length} updates, p95 ${p95.toFixed(2)} ms (median ` +
+          `${percentile(app, 50).toFixed(2)} ms; target < ${TARGET_MS} ms: ${verdict}); ` +
+          `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await baseline.close();
+    await stand?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runEditorDragBenchmarks();

@@ -16,6 +16,7 @@ import { createGallery, type Gallery } from "./platform/gallery";
 import { installGlobalErrorHandler } from "./platform/globalErrors";
 import { createImageCapture, type ImageCapture } from "./platform/imageCapture";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
+import { createMailComposer, type MailComposer } from "./platform/mailComposer";
 import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
 import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
@@ -52,6 +53,7 @@ export interface StartupDependencies {
   fileOpener: FileOpener;
   fileShare: FileShare;
   wallpaperSetter: WallpaperSetter;
+  mailComposer: MailComposer;
   navigation: Navigation;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
@@ -63,6 +65,7 @@ export interface StartupDependencies {
 export function platformStartupDependencies(): StartupDependencies {
   // A build without the backend's configuration file runs on memory adapters instead.
   const backendOptions = { firebaseConfigured: settings.firebaseConfigured, warn: logWarning };
+  const urlLauncher = createUrlLauncher();
   return {
     crashReporter: createCrashReporter(backendOptions),
     analytics: createAnalytics(backendOptions),
@@ -70,7 +73,7 @@ export function platformStartupDependencies(): StartupDependencies {
     files: platformFiles,
     localNotifications: createLocalNotifications({ warn: logWarning }),
     shareSheet: createShareSheet(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher,
     dynamicColors: createDynamicColors(),
     imageCapture: createImageCapture(),
     gallery: createGallery(),
@@ -78,6 +81,7 @@ export function platformStartupDependencies(): StartupDependencies {
     fileOpener: createFileOpener(),
     fileShare: createFileShare(platformFiles),
     wallpaperSetter: createWallpaperSetter(),
+    mailComposer: createMailComposer(urlLauncher),
     navigation: AppRouter,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
@@ -108,6 +112,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileOpener, deps.fileOpener);
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
+  locator.registerSingleton(Ports.mailComposer, deps.mailComposer);
   locator.registerSingleton(Ports.navigation, deps.navigation);
 }
 

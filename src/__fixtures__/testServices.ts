@@ -8,6 +8,7 @@ import { MemoryFileShare } from "../platform/fileShare.memory";
 import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
+import { MemoryMailComposer } from "../platform/mailComposer";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -23,6 +24,7 @@ export interface TestServices {
   shareSheet: MemoryShareSheet;
   urlLauncher: MemoryUrlLauncher;
   navigation: MemoryNavigation;
+  mailComposer: MemoryMailComposer;
 }
 
 /**
@@ -46,6 +48,7 @@ export function registerTestServices(
     shareSheet: new MemoryShareSheet(),
     urlLauncher: new MemoryUrlLauncher(),
     navigation: new MemoryNavigation(),
+    mailComposer: new MemoryMailComposer(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -67,5 +70,6 @@ export function registerTestServices(
   locator.registerSingleton(Ports.fileShare, new MemoryFileShare());
   locator.registerSingleton(Ports.wallpaperSetter, new MemoryWallpaperSetter());
   locator.registerSingleton(Ports.navigation, overrides.navigation ?? services.navigation);
+  locator.registerSingleton(Ports.mailComposer, services.mailComposer);
   return services;
 }

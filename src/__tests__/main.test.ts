@@ -16,6 +16,7 @@ import { MemoryWallpaperSetter } from "../platform/wallpaperSetter.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
+import { MemoryMailComposer } from "../platform/mailComposer";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService, logCurrentScreen } from "../services/analytics";
 import { MemoryNavigation, Ports } from "../services/ports";
@@ -44,6 +45,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     fileOpener: new MemoryFileOpener(),
     fileShare: new MemoryFileShare(),
     wallpaperSetter: new MemoryWallpaperSetter(),
+    mailComposer: new MemoryMailComposer(),
     navigation: new MemoryNavigation(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
@@ -169,6 +171,7 @@ describe("main", () => {
       [serviceLocator.get(Ports.localNotifications), deps.localNotifications],
       [serviceLocator.get(Ports.shareSheet), deps.shareSheet],
       [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
+      [serviceLocator.get(Ports.mailComposer), deps.mailComposer],
       [serviceLocator.get(Ports.navigation), deps.navigation],
       [serviceLocator.get(DynamicColors), deps.dynamicColors],
     ];

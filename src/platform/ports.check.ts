@@ -69,6 +69,10 @@ import type { DynamicColorsModule } from "./dynamicColors.port";
 import type * as dynamicColorsNode from "./dynamicColors";
 import type * as dynamicColorsAndroid from "./dynamicColors.native";
 import type * as dynamicColorsBrowser from "./dynamicColors.web";
+import type { MailComposerModule } from "./mailComposer.port";
+import type * as mailComposerNode from "./mailComposer";
+import type * as mailComposerAndroid from "./mailComposer.native";
+import type * as mailComposerBrowser from "./mailComposer.web";
 
 type Satisfies<Module extends Port, Port> = Module;
 
@@ -124,4 +128,7 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof dynamicColorsNode, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsAndroid, DynamicColorsModule>,
   Satisfies<typeof dynamicColorsBrowser, DynamicColorsModule>,
+  Satisfies<typeof mailComposerNode, MailComposerModule>,
+  Satisfies<typeof mailComposerAndroid, MailComposerModule>,
+  Satisfies<typeof mailComposerBrowser, MailComposerModule>,
 ];

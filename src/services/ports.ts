@@ -3,6 +3,7 @@ import type { Connectivity } from "../platform/connectivity";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { FilePort } from "../platform/files";
 import type { LocalNotifications } from "../platform/localNotifications";
+import type { MailComposer } from "../platform/mailComposer.port";
 import type { ShareSheet } from "../platform/shareSheet";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import { ServiceToken } from "../serviceLocator";
@@ -49,6 +50,7 @@ export const Ports = {
   wallpaperSetter: new ServiceToken<WallpaperSetter>("WallpaperSetter"),
   /** Where quote pictures find a photo for their category: the photo repository. */
   photoSource: new ServiceToken<PhotoSource>("PhotoSource"),
+  mailComposer: new ServiceToken<MailComposer>("MailComposer"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */

@@ -11,6 +11,7 @@ import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { TemporaryScreen } from "../shared/TemporaryScreen";
+import { MenuScreen } from "../menu";
 import { ContainerTransform } from "./ContainerTransform";
 import { FadeThroughSwitcher } from "./FadeThroughSwitcher";
 
@@ -52,7 +53,7 @@ const pages: (() => ReactNode)[] = [
   () => <TemporaryScreen name="ScrollableQuotesScreen" />,
   () => null,
   () => <TemporaryScreen name="LibraryScreen" />,
-  () => <TemporaryScreen name="MenuScreen" />,
+  () => <MenuScreen />,
 ];
 
 /** The main screen: four tabs and, in the middle, the button that opens the editor. */

@@ -72,8 +72,8 @@ describe("home shell", () => {
 
     for (const [tab, name] of [
       ["Library", "LibraryScreen"],
-      ["Menu", "MenuScreen"],
-      ["Menu", "MenuScreen"],
+      ["Menu", "Velmora v0.6.0"],
+      ["Menu", "Velmora v0.6.0"],
       ["Quotes", "ScrollableQuotesScreen"],
       ["Home", "CategoryExplorer"],
     ]) {

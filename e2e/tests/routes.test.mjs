@@ -38,10 +38,10 @@ describe("start", () => {
 const routes = [
   ["/notifications", "NotificationSettingsScreen"],
   ["/search", "AllCategoriesScreen"],
-  ["/anime-quotes", "AnimeQuotesScreen"],
+  ["/anime-quotes", "Anime Quotes"],
   ["/widgets-config", "WidgetSettingsScreen"],
   ["/edit-quote", "QuoteEditorScreen"],
-  ["/privacy-policy", "PrivacyPolicyScreen"],
+  ["/privacy-policy", "Privacy Policy"],
   ["/quotes/love", "CategoryQuotesScreen"],
 ];
 

@@ -17,6 +17,8 @@ export const ThemeSelector = observer(function ThemeSelector() {
   const store = useService(UserStore);
   const { colors, textTheme } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // The menu is as wide as the drop-down that opened it.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const mode = store.preferences.themeMode ?? ThemeMode.system;
   const choose = (chosen: ThemeMode) => {
     setOpen(false);
@@ -26,7 +28,10 @@ export const ThemeSelector = observer(function ThemeSelector() {
     <AppCard testID="theme-selector">
       <View style={styles.row}>
         <SvgIcon asset="assets/svgs/ColorSwatch-Bulk-32px.svg" color={colors.primary} />
-        <View style={styles.dropDown}>
+        <View
+          style={styles.dropDown}
+          onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
+        >
           <Menu
             visible={open}
             onDismiss={() => setOpen(false)}
@@ -58,6 +63,7 @@ export const ThemeSelector = observer(function ThemeSelector() {
                   { color: item === mode ? colors.primary : colors.onSurface },
                 ]}
                 onPress={() => choose(item)}
+                style={width === undefined ? undefined : { width, maxWidth: width }}
                 testID={`theme-option-${item.name}`}
               />
             ))}

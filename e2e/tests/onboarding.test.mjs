@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { completeIntro, openPage, screenshot, startApp } from "../support/app.mjs";
+import { routeStandIn } from "../support/standIn.mjs";
 
 let app;
 before(async () => {
@@ -66,6 +67,8 @@ describe("first run", () => {
 describe("home shell", () => {
   it("records the screen name of every tab it switches to", async () => {
     const { context, page, errors } = await openPage(app);
+    // The menu's header photo comes from the stand-in.
+    const standIn = await routeStandIn(context);
     await page.goto(`${app.baseUrl}/`);
     // Finish the intro quickly by going through its pages.
     await completeIntro(page);
@@ -99,6 +102,7 @@ describe("home shell", () => {
     await screenshot(page, "home-tabs");
     assert.deepEqual(errors, []);
     await context.close();
+    await standIn.close();
   });
 });
 

@@ -17,7 +17,11 @@ function Menu() {
   return <MenuScreen />;
 }
 
-const page = (name: string) => () => <Text>{name} page</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text>{name} page</Text>;
+  };
+}
 
 function renderMenu(prepare?: Parameters<typeof renderApp>[2]) {
   return renderApp(
@@ -91,7 +95,21 @@ describe("the contact dialog", () => {
   });
 });
 
+// The methods every mocked host view shares; measuring answers nothing unless told to.
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  "@react-native/jest-preset/jest/MockNativeMethods",
+).default;
+
 describe("the theme selector", () => {
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation(
+      (callback: (x: number, y: number, w: number, h: number) => void) =>
+        callback(60, 600, 320, 56),
+    );
+  });
+
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
   it("shows the stored mode and stores the one chosen", async () => {
     const { store } = renderMenu((fake) => {
       fake.preferences = new Preferences({ themeMode: ThemeMode.light });
@@ -100,8 +118,7 @@ describe("the theme selector", () => {
     fireEvent.press(screen.getByTestId("theme-selector-value"));
     fireEvent.press(await screen.findByTestId("theme-option-dark"));
     expect(store.updateThemeMode).toHaveBeenCalledWith(ThemeMode.dark);
-    // The menu closes after the choice.
-    await waitFor(() => expect(screen.queryByTestId("theme-option-dark")).toBeNull());
+    expect(screen.queryByTestId("theme-option-dark")).toBeNull();
   });
 
   it("follows a change of the preferences", async () => {

@@ -25,6 +25,7 @@ import { installGlobalErrorHandler } from "./platform/globalErrors";
 import { createImageCapture, type ImageCapture } from "./platform/imageCapture";
 import { createImagePicker, type ImagePicker } from "./platform/imagePicker";
 import { createLocalNotifications, type LocalNotifications } from "./platform/localNotifications";
+import { createMailComposer, type MailComposer } from "./platform/mailComposer";
 import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
 import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
@@ -74,6 +75,7 @@ export interface StartupDependencies {
   clipboard: Clipboard;
   imagePicker: ImagePicker;
   editorInterstitial: EditorInterstitial;
+  mailComposer: MailComposer;
   navigation: Navigation;
   ads: Ads;
   getDocumentsDirectory: () => Promise<string>;
@@ -86,6 +88,7 @@ export interface StartupDependencies {
 export function platformStartupDependencies(): StartupDependencies {
   // A build without the backend's configuration file runs on memory adapters instead.
   const backendOptions = { firebaseConfigured: settings.firebaseConfigured, warn: logWarning };
+  const urlLauncher = createUrlLauncher();
   return {
     crashReporter: createCrashReporter(backendOptions),
     analytics: createAnalytics(backendOptions),
@@ -93,7 +96,7 @@ export function platformStartupDependencies(): StartupDependencies {
     files: platformFiles,
     localNotifications: createLocalNotifications({ warn: logWarning }),
     shareSheet: createShareSheet(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher,
     dynamicColors: createDynamicColors(),
     imageCapture: createImageCapture(),
     gallery: createGallery(),
@@ -110,6 +113,7 @@ export function platformStartupDependencies(): StartupDependencies {
     }),
     // Until the ads adapter lands, no interstitial loads and saving goes on without one.
     editorInterstitial: new MemoryEditorInterstitial(),
+    mailComposer: createMailComposer(urlLauncher),
     navigation: AppRouter,
     ads: createAds(),
     getDocumentsDirectory: getApplicationDocumentsDirectory,
@@ -142,6 +146,7 @@ function registerPorts(deps: StartupDependencies): void {
   locator.registerSingleton(Ports.fileShare, deps.fileShare);
   locator.registerSingleton(Ports.wallpaperSetter, deps.wallpaperSetter);
   locator.registerSingleton(Ports.clipboard, deps.clipboard);
+  locator.registerSingleton(Ports.mailComposer, deps.mailComposer);
   locator.registerSingleton(Ports.navigation, deps.navigation);
   locator.registerSingleton(Ports.widgetBridge, deps.widgetBridge);
   locator.registerSingleton(Ports.workScheduler, deps.workScheduler);

@@ -68,6 +68,8 @@ export async function screenshot(page, name) {
  */
 export async function holdStorage(page) {
   await page.addInitScript(() => {
+    // Only the app's own document: frames inside it (the privacy page) keep theirs.
+    if (window !== window.top) return;
     const storage = navigator.storage;
     const original = storage.getDirectory.bind(storage);
     const gate = new Promise((resolve) => {

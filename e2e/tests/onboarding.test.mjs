@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { completeIntro, openPage, screenshot, startApp } from "../support/app.mjs";
+import { routeStandIn } from "../support/standIn.mjs";
 
 let app;
 before(async () => {
@@ -66,14 +67,16 @@ describe("first run", () => {
 describe("home shell", () => {
   it("records the screen name of every tab it switches to", async () => {
     const { context, page, errors } = await openPage(app);
+    // The menu's header photo comes from the stand-in.
+    const standIn = await routeStandIn(context);
     await page.goto(`${app.baseUrl}/`);
     // Finish the intro quickly by going through its pages.
     await completeIntro(page);
 
     for (const [tab, name] of [
       ["Library", "Favourites"],
-      ["Menu", "MenuScreen"],
-      ["Menu", "MenuScreen"],
+      ["Menu", "Velmora v0.6.0"],
+      ["Menu", "Velmora v0.6.0"],
       ["Quotes", undefined],
       ["Home", "Popular"],
     ]) {
@@ -102,6 +105,7 @@ describe("home shell", () => {
     await screenshot(page, "home-tabs");
     assert.deepEqual(errors, []);
     await context.close();
+    await standIn.close();
   });
 });
 

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { holdStorage, openPage, releaseStorage, screenshot, startApp } from "../support/app.mjs";
+import { routeStandIn } from "../support/standIn.mjs";
 
 let app;
 before(async () => {
@@ -38,10 +39,10 @@ describe("start", () => {
 const routes = [
   ["/notifications", "When you want notifications :"],
   ["/search", "All Categories"],
-  ["/anime-quotes", "AnimeQuotesScreen"],
+  ["/anime-quotes", "Anime Quotes"],
   ["/widgets-config", "You can tap on quote to update the quote."],
   ["/edit-quote", "Photos by Unsplash"],
-  ["/privacy-policy", "PrivacyPolicyScreen"],
+  ["/privacy-policy", "Privacy Policy"],
   ["/quotes/love", "Love"],
 ];
 
@@ -49,12 +50,15 @@ describe("routes", () => {
   for (const [path, name] of routes) {
     it(`renders ${path} without a console error`, async () => {
       const { context, page, errors } = await openPage(app);
+      // Pages that show pictures or web pages of the stand-in get them from one of their own.
+      const standIn = await routeStandIn(context);
       await holdStorage(page);
       await page.goto(`${app.baseUrl}${path}`);
       await page.getByText(name, { exact: true }).waitFor({ state: "visible" });
       await screenshot(page, `route${path}`);
       assert.deepEqual(errors, []);
       await context.close();
+      await standIn.close();
     });
   }
 });

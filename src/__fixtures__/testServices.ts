@@ -11,6 +11,7 @@ import { MemoryGallery } from "../platform/gallery.memory";
 import { MemoryImageCapture } from "../platform/imageCapture.memory";
 import { MemoryImagePicker } from "../platform/imagePicker.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
+import { MemoryMailComposer } from "../platform/mailComposer";
 import { MemoryPermissions } from "../platform/permissions.memory";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
@@ -45,6 +46,7 @@ export interface TestServices {
   imagePicker: MemoryImagePicker;
   editorInterstitial: MemoryEditorInterstitial;
   connectivity: MemoryConnectivity;
+  mailComposer: MemoryMailComposer;
 }
 
 /**
@@ -75,6 +77,7 @@ export function registerTestServices(
     imagePicker: new MemoryImagePicker(),
     editorInterstitial: new MemoryEditorInterstitial(),
     connectivity: new MemoryConnectivity(),
+    mailComposer: new MemoryMailComposer(),
   };
   const locator = serviceLocator;
   locator.reset();
@@ -111,5 +114,6 @@ export function registerTestServices(
   locator.registerSingleton(Ports.clipboard, services.clipboard);
   locator.registerSingleton(Ports.imagePicker, services.imagePicker);
   locator.registerSingleton(Ports.editorInterstitial, services.editorInterstitial);
+  locator.registerSingleton(Ports.mailComposer, services.mailComposer);
   return services;
 }

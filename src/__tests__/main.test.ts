@@ -21,6 +21,7 @@ import { MemoryAds } from "../platform/ads.memory";
 import { MemoryLocalNotifications } from "../platform/localNotifications";
 import { MemoryShareSheet } from "../platform/shareSheet";
 import { MemoryUrlLauncher } from "../platform/urlLauncher";
+import { MemoryMailComposer } from "../platform/mailComposer";
 import { serviceLocator } from "../serviceLocator";
 import { AnalyticsService, logCurrentScreen } from "../services/analytics";
 import { MemoryEditorInterstitial, MemoryNavigation, Ports } from "../services/ports";
@@ -54,6 +55,7 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     clipboard: new MemoryClipboard(),
     imagePicker: new MemoryImagePicker(),
     editorInterstitial: new MemoryEditorInterstitial(),
+    mailComposer: new MemoryMailComposer(),
     navigation: new MemoryNavigation(),
     ads: new MemoryAds(),
     getDocumentsDirectory: async () => "/documents",
@@ -191,6 +193,7 @@ describe("main", () => {
       [serviceLocator.get(Ports.localNotifications), deps.localNotifications],
       [serviceLocator.get(Ports.shareSheet), deps.shareSheet],
       [serviceLocator.get(Ports.urlLauncher), deps.urlLauncher],
+      [serviceLocator.get(Ports.mailComposer), deps.mailComposer],
       [serviceLocator.get(Ports.navigation), deps.navigation],
       [serviceLocator.get(DynamicColors), deps.dynamicColors],
       [serviceLocator.get(Ports.ads), deps.ads],

@@ -1,5 +1,5 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { AnimeQuotesScreen } from "../screens/anime";
 
 export default function AnimeQuotesRoute() {
-  return <TemporaryScreen name="AnimeQuotesScreen" />;
+  return <AnimeQuotesScreen />;
 }

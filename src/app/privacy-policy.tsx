@@ -1,5 +1,6 @@
-import { TemporaryScreen } from "../screens/shared/TemporaryScreen";
+import { PRIVACY_POLICY_TITLE, PrivacyPolicyScreen } from "../screens/privacy";
+import { settings } from "../settings";
 
 export default function PrivacyPolicyRoute() {
-  return <TemporaryScreen name="PrivacyPolicyScreen" />;
+  return <PrivacyPolicyScreen title={PRIVACY_POLICY_TITLE} url={settings.privacyPolicyUrl} />;
 }

@@ -90,6 +90,10 @@ import type { WorkSchedulerModule } from "./workScheduler.port";
 import type * as workSchedulerNode from "./workScheduler";
 import type * as workSchedulerAndroid from "./workScheduler.native";
 import type * as workSchedulerBrowser from "./workScheduler.web";
+import type { MailComposerModule } from "./mailComposer.port";
+import type * as mailComposerNode from "./mailComposer";
+import type * as mailComposerAndroid from "./mailComposer.native";
+import type * as mailComposerBrowser from "./mailComposer.web";
 
 type Satisfies<Module extends Port, Port> = Module;
 
@@ -160,4 +164,7 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof clipboardNode, ClipboardModule>,
   Satisfies<typeof clipboardAndroid, ClipboardModule>,
   Satisfies<typeof clipboardBrowser, ClipboardModule>,
+  Satisfies<typeof mailComposerNode, MailComposerModule>,
+  Satisfies<typeof mailComposerAndroid, MailComposerModule>,
+  Satisfies<typeof mailComposerBrowser, MailComposerModule>,
 ];

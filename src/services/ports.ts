@@ -4,6 +4,7 @@ import type { Connectivity } from "../platform/connectivity";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { FilePort } from "../platform/files";
 import type { LocalNotifications } from "../platform/localNotifications";
+import type { MailComposer } from "../platform/mailComposer.port";
 import type { ShareSheet } from "../platform/shareSheet";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import { ServiceToken } from "../serviceLocator";
@@ -61,6 +62,7 @@ export const Ports = {
   imagePicker: new ServiceToken<ImagePicker>("ImagePicker"),
   /** The interstitial ad shown before a creation is saved. */
   editorInterstitial: new ServiceToken<EditorInterstitial>("EditorInterstitial"),
+  mailComposer: new ServiceToken<MailComposer>("MailComposer"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */

@@ -14,7 +14,7 @@ import { confirmExit, QuoteEditorScreen } from "../../editor";
 import { LibraryScreen } from "../library";
 import { SvgIcon, useSnackBarBottomInset } from "../shared";
 import { ScrollableQuotesScreen } from "../quotes";
-import { TemporaryScreen } from "../shared/TemporaryScreen";
+import { MenuScreen } from "../menu";
 import { ContainerTransform } from "./ContainerTransform";
 import { FadeThroughSwitcher } from "./FadeThroughSwitcher";
 
@@ -56,7 +56,7 @@ const pages: (() => ReactNode)[] = [
   () => <ScrollableQuotesScreen />,
   () => null,
   () => <LibraryScreen />,
-  () => <TemporaryScreen name="MenuScreen" />,
+  () => <MenuScreen />,
 ];
 
 /** The main screen: four tabs and, in the middle, the button that opens the editor. */

@@ -1,0 +1,123 @@
+import { untracked } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View, type TextStyle } from "react-native";
+import { ActivityIndicator, IconButton } from "react-native-paper";
+
+import { useFontFamily } from "../../fontLoading";
+import { BackgroundDecorationType, capitalizeFirst, type AnimeQuote } from "../../models";
+import { logWarning } from "../../services/logging";
+import { Ports } from "../../services/ports";
+import { QuoteInfoStore } from "../../stores/QuoteInfoStore";
+import { UserStore } from "../../stores/UserStore";
+import { useService } from "../../useService";
+import { SvgIcon, useAppTheme } from "../shared";
+import { GradientFill } from "./GradientFill";
+
+// Anime pages draw from plain backgrounds only: they never search for a photo.
+const ANIME_BACKGROUNDS = [BackgroundDecorationType.color, BackgroundDecorationType.gradient];
+
+const shadow: TextStyle = {
+  textShadowColor: "#000000",
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 12,
+};
+
+/**
+ * One page of the anime pager: a quote drawn when the page is made, over a colour or gradient
+ * background of its own that stays for the page's life.
+ */
+export const AnimeQuoteView = observer(function AnimeQuoteView() {
+  const userStore = useService(UserStore);
+  const shareSheet = useService(Ports.shareSheet);
+  const [store] = useState(() => new QuoteInfoStore("age", { values: ANIME_BACKGROUNDS }));
+  // The list loads in the background at start-up: a page made before then draws its quote as
+  // soon as the list arrives, and keeps it.
+  const drawn = useRef<AnimeQuote | undefined>(undefined);
+  if (drawn.current === undefined && userStore.animeQuotes.length > 0) {
+    // Untracked, so that the read draws afresh instead of following the list.
+    drawn.current = untracked(() => userStore.randomAnimeQuote);
+  }
+  const quote = drawn.current;
+  const fontFamily = useFontFamily(store.fontFamily);
+  const { textTheme } = useAppTheme();
+
+  const share = () => {
+    if (quote === undefined) return;
+    shareSheet
+      .shareText(quote.quote)
+      .catch((error: unknown) => logWarning(`Cannot share the anime quote: ${String(error)}`));
+  };
+
+  return (
+    <View style={styles.page} testID="anime-quote-page">
+      <GradientFill decoration={store.boxDecoration} />
+      <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
+      {quote === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator animating color="#FFFFFF" size={40} testID="anime-quote-loading" />
+        </View>
+      ) : (
+        <>
+          <View style={styles.centre}>
+            <Text
+              style={[textTheme.titleLarge, styles.white, styles.quote, shadow, { fontFamily }]}
+              numberOfLines={10}
+              ellipsizeMode="tail"
+              testID="anime-quote-text"
+            >
+              {quote.quote}
+            </Text>
+            {/* The bundled quotes name no speaker: without one the dash goes too. */}
+            {quote.character.trim() !== "" ? (
+              <View style={styles.characterRow} testID="anime-quote-character">
+                <View style={styles.dash} />
+                <Text
+                  style={[textTheme.titleMedium, styles.white, shadow, { fontFamily }]}
+                  numberOfLines={1}
+                >
+                  {quote.character.toUpperCase()}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {quote.anime !== "" ? (
+            <Text
+              style={[textTheme.bodyLarge, styles.white, styles.anime, shadow]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="anime-quote-anime"
+            >
+              {capitalizeFirst(quote.anime)}
+            </Text>
+          ) : null}
+          <IconButton
+            icon={() => <SvgIcon asset="assets/svgs/Share-Bulk-32px.svg" color="#FFFFFF" />}
+            size={32}
+            onPress={share}
+            style={styles.share}
+            accessibilityLabel="Share the quote"
+            testID="anime-quote-share"
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: "hidden" },
+  dim: { backgroundColor: "rgba(0, 0, 0, 0.35)" },
+  centre: { flex: 1, justifyContent: "center", alignItems: "center" },
+  white: { color: "#FFFFFF" },
+  quote: { textAlign: "center", paddingHorizontal: 20 },
+  characterRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 20,
+  },
+  dash: { width: 10, height: 2, marginRight: 5, backgroundColor: "#FFFFFF" },
+  anime: { position: "absolute", left: 20, bottom: 30, width: 300 },
+  share: { position: "absolute", right: 20, bottom: 20, margin: 0 },
+});

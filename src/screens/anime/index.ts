@@ -1,0 +1,3 @@
+export { ANIME_QUOTES_TITLE, AnimeQuotesScreen } from "./AnimeQuotesScreen";
+export { AnimeQuoteView } from "./AnimeQuoteView";
+export { EndlessPager, type EndlessPagerProps } from "./EndlessPager";

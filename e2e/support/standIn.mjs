@@ -7,10 +7,12 @@ export const BUILD_SERVICE_ORIGIN = "http://127.0.0.1:8790";
 
 export async function routeStandIn(context) {
   const running = await service.startPhotoService({ port: 0 });
-  await context.route(`${BUILD_SERVICE_ORIGIN}/**`, async (route) => {
+  await context.route(`${BUILD_SERVICE_ORIGIN}/**`, (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${running.origin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    // A request still on its way when the test closes its page has nobody left to answer.
+    return route
+      .continue({ url: `${running.origin}${url.pathname}${url.search}` })
+      .catch(() => undefined);
   });
   return running;
 }

@@ -3,7 +3,10 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 
+import { publishWebData } from "./assets/webData.mjs";
 import photoService from "./photo-service/service.js";
+
+publishWebData();
 
 const expo = join(process.cwd(), "node_modules", ".bin", "expo");
 const port = process.env.PORT ?? "8081";

@@ -1,5 +1,5 @@
 // The browser build fetches the data files as JSON from the site's public folder (public/assets/
-// json, copied there by tools/assets/copy-data.mjs) and hands their text on to JSON.parse once the
+// json, published there from assets/json by tools/assets/webData.mjs before each web build) and hands their text on to JSON.parse once the
 // first frame is drawn, so the quotes neither sit in a script chunk nor delay the first paint.
 // Metro picks quoteAssets.native.ts on Android (and Jest does too).
 import type { LoadAsset } from "./types";

@@ -5,7 +5,6 @@
 //
 // BENCH_WEB_RATES (default "1,4") sets the CPU slow-down factors, BENCH_WEB_DIST an already
 // exported release build to measure instead of exporting one.
-import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,9 +15,8 @@ import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
 import service from "../photo-service/service.js";
+import { exportWebBuild } from "./exportWeb.mjs";
 
-const root = fileURLToPath(new URL("../../", import.meta.url));
-const expoCli = join(root, "node_modules", "expo", "bin", "cli");
 const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
 const viewport = { width: 412, height: 915 };
 const timeout = 120_000;
@@ -35,20 +33,6 @@ function longTaskProbe() {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: "longtask", buffered: true });
-}
-
-function exportBuild(outputDir) {
-  console.log(`exporting the app to ${outputDir}`);
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
-    {
-      cwd: root,
-      encoding: "utf8",
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_TEST_HOOKS: "" },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
 }
 
 async function launch(profileDir, rate) {
@@ -150,7 +134,7 @@ export async function runCategoryScrollBenchmarks() {
   let app;
   try {
     const appDir = process.env.BENCH_WEB_DIST ?? join(scratch, "app");
-    if (process.env.BENCH_WEB_DIST === undefined) exportBuild(appDir);
+    if (process.env.BENCH_WEB_DIST === undefined) exportWebBuild(appDir);
     app = await startStaticServer(appDir);
     const seeded = join(scratch, "seeded");
     await seedProfile(`${app.url}/`, seeded);

@@ -6,7 +6,6 @@
 //
 // BENCH_DRAG_MOVES (default 150) sets the pointer updates per drag, BENCH_WEB_RATES (default
 // "1,4") the CPU slow-down factors, BENCH_WEB_DIST an already exported release build.
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
@@ -18,11 +17,10 @@ import { chromium } from "playwright-core";
 import { completeIntro } from "../../e2e/support/app.mjs";
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
+import { exportWebBuild } from "./exportWeb.mjs";
 
 const require = createRequire(import.meta.url);
 const photoService = require("../photo-service/service.js");
-const root = fileURLToPath(new URL("../../", import.meta.url));
-const expoCli = join(root, "node_modules", "expo", "bin", "cli");
 const moves = Number(process.env.BENCH_DRAG_MOVES ?? 150);
 const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
 const TARGET_MS = 16;
@@ -63,20 +61,6 @@ box.addEventListener("pointermove", (e) => {
 });
 box.addEventListener("pointerup", () => (last = undefined));
 </script></body></html>`;
-
-function exportBuild(outputDir) {
-  console.log(`exporting the release build to ${outputDir}`);
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
-    {
-      cwd: root,
-      encoding: "utf8",
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_TEST_HOOKS: "" },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 /** Drags the element `selector` in small steps, back and forth; answers the latencies. */
 async function drag(page, selector) {
@@ -122,7 +106,7 @@ export async function runEditorDragBenchmarks() {
   }
   const work = mkdtempSync(join(tmpdir(), "velmora-drag-"));
   const dist = process.env.BENCH_WEB_DIST ?? join(work, "dist");
-  if (process.env.BENCH_WEB_DIST === undefined) exportBuild(dist);
+  if (process.env.BENCH_WEB_DIST === undefined) exportWebBuild(dist);
   const baselineDir = join(work, "baseline");
   mkdirSync(baselineDir, { recursive: true });
   writeFileSync(join(baselineDir, "index.html"), baselineHtml);

@@ -7,7 +7,6 @@
 // BENCH_WEB_RUNS (default 5) sets the number of runs, BENCH_WEB_RATES (default "1,4") the CPU
 // slow-down factors, BENCH_WEB_DIST an already exported release build to measure instead of
 // exporting one.
-import { spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,10 +17,10 @@ import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
 import { runCaptureBenchmark } from "./capture.mjs";
+import { exportWebBuild } from "./exportWeb.mjs";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const minimalAppDir = fileURLToPath(new URL("./minimal-app/", import.meta.url));
-const expoCli = join(root, "node_modules", "expo", "bin", "cli");
 
 const runs = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
@@ -69,23 +68,6 @@ fetch("/data.json")
   });
 </script></body></html>
 `;
-
-function exportBuild(cwd, outputDir, label) {
-  console.log(`exporting ${label} to ${outputDir}`);
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
-    {
-      cwd,
-      encoding: "utf8",
-      // A release build: the test hooks stay out.
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_TEST_HOOKS: "" },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`export of ${label} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-}
 
 async function launch(profileDir, rate) {
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -251,9 +233,9 @@ export async function runWebBenchmarks() {
   const servers = [];
   try {
     const appDir = process.env.BENCH_WEB_DIST ?? join(scratch, "app");
-    if (process.env.BENCH_WEB_DIST === undefined) exportBuild(root, appDir, "the app");
+    if (process.env.BENCH_WEB_DIST === undefined) exportWebBuild(appDir);
     const minimalDir = join(scratch, "minimal");
-    exportBuild(minimalAppDir, minimalDir, "the minimal app");
+    exportWebBuild(minimalDir, { cwd: minimalAppDir, label: "the minimal app" });
     const anchorDir = join(scratch, "anchor");
     mkdirSync(anchorDir);
     writeFileSync(join(anchorDir, "index.html"), anchorHtml);

@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import type { LoadAsset } from "../types";
@@ -14,9 +16,19 @@ describe("the data files the builds ship", () => {
   it.each(["data.json", "ad.json"])(
     "%s is the same in the Android bundle and the web build",
     (name) => {
-      const android = readFileSync(join(root, "assets", "json", name));
-      const web = readFileSync(join(root, "public", "assets", "json", name));
-      expect(web.equals(android)).toBe(true);
+      const published = mkdtempSync(join(tmpdir(), "velmora-web-data-"));
+      try {
+        const from = join(root, "assets", "json");
+        const run = spawnSync(process.execPath, ["tools/assets/webData.mjs", from, published], {
+          cwd: root,
+        });
+        expect(run.status).toBe(0);
+        const android = readFileSync(join(from, name));
+        const web = readFileSync(join(published, name));
+        expect(web.equals(android)).toBe(true);
+      } finally {
+        rmSync(published, { recursive: true, force: true });
+      }
     },
   );
 });

@@ -1,29 +1,46 @@
-import type { CaptureOptions } from "react-native-view-shot";
-
 import { viewOf, type ImageCapture, type PixelSize, type QuoteImageKey } from "./imageCapture.port";
 
 export * from "./imageCapture.port";
 
-export type CaptureToDataUri = (view: unknown, options: CaptureOptions) => Promise<string>;
-
-/** The bytes of a base64 "data:" address. */
-export function bytesOfDataUri(uri: string): Uint8Array {
-  const match = /^data:[^,]*;base64,(.*)$/s.exec(uri);
-  if (match === null) throw new Error("The captured picture is not a base64 data address.");
-  const binary = atob(match[1]);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/** What the drawing library is given: the target canvas, already of the asked pixel size. */
+export interface RenderOptions {
+  canvas: HTMLCanvasElement;
+  scale: number;
+  useCORS: true;
+  logging: false;
 }
 
-/** The browser: the view is an element; react-native-view-shot draws it through a canvas. */
+export type RenderToCanvas = (
+  element: HTMLElement,
+  options: RenderOptions,
+) => Promise<HTMLCanvasElement>;
+
+// html2canvas is large and only needed here: it loads on first use.
+const renderWithHtml2Canvas: RenderToCanvas = async (element, options) => {
+  const { default: html2canvas } = await import("html2canvas");
+  return html2canvas(element, options);
+};
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) =>
+        blob === null
+          ? reject(new Error("The picture could not be encoded as a PNG."))
+          : resolve(blob),
+      "image/png",
+    ),
+  );
+}
+
+/**
+ * The browser: the view is an element, drawn by html2canvas straight at the picture's pixel size
+ * (drawing at 1x and enlarging would blur the text) and encoded off the main thread by toBlob.
+ */
 export class WebImageCapture implements ImageCapture {
   constructor(
-    // The drawing library (html2canvas) is large and only needed here: it loads on first use.
-    private readonly capture: CaptureToDataUri = async (view, options) => {
-      const { captureRef } = await import("react-native-view-shot");
-      return captureRef(view as number, options);
-    },
+    private readonly render: RenderToCanvas = renderWithHtml2Canvas,
+    private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement("canvas"),
   ) {}
 
   async measure(key: QuoteImageKey): Promise<PixelSize> {
@@ -33,13 +50,16 @@ export class WebImageCapture implements ImageCapture {
   }
 
   async capturePng(key: QuoteImageKey, size: PixelSize): Promise<Uint8Array> {
-    const uri = await this.capture(viewOf(key), {
-      format: "png",
-      result: "data-uri",
-      width: size.width,
-      height: size.height,
-    });
-    return bytesOfDataUri(uri);
+    const element = viewOf<HTMLElement>(key);
+    const { width } = element.getBoundingClientRect();
+    // A canvas of its own keeps the exact pixel size (the library would floor width x scale).
+    const canvas = this.createCanvas();
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const scale = width > 0 ? size.width / width : 1;
+    const drawn = await this.render(element, { canvas, scale, useCORS: true, logging: false });
+    const blob = await encodePng(drawn);
+    return new Uint8Array(await blob.arrayBuffer());
   }
 }
 

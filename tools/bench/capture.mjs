@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 
 import { chromium } from "playwright-core";
 
+import { completeIntro } from "../../e2e/support/app.mjs";
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { routeToStandIn, startPhotoStandIn } from "../../e2e/support/photoService.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
@@ -67,13 +68,7 @@ export async function runCaptureBenchmark({ scratch }) {
     await routeToStandIn(context, standIn);
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
-    for (let turn = 0; turn < 3; turn++) {
-      await page
-        .locator('[data-testid="concentric-carousel"]:not([aria-busy="true"])')
-        .waitFor({ timeout });
-      await page.getByTestId("carousel-next").click();
-      if (turn < 2) await page.locator('[aria-busy="true"]').first().waitFor({ timeout });
-    }
+    await completeIntro(page);
     // A photo behind the quote, as most quote views have.
     await page.getByTestId("tab-Quotes").click({ timeout });
     await page.getByTestId("quote-more").click({ timeout });

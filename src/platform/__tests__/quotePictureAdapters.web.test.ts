@@ -7,29 +7,55 @@ import { nodeFiles } from "../files.node";
 import { WebFileShare, type WebFileShareApis } from "../fileShare.web";
 import { DownloadGallery } from "../gallery.web";
 import { createQuoteImageKey } from "../imageCapture.port";
-import { WebImageCapture, bytesOfDataUri } from "../imageCapture.web";
+import { WebImageCapture } from "../imageCapture.web";
 import { WebWallpaperSetter } from "../wallpaperSetter.web";
 
 describe("WebImageCapture", () => {
-  it("captures a data address of the asked size and answers its bytes", async () => {
-    const calls: unknown[] = [];
-    const capture = new WebImageCapture(async (view, options) => {
-      calls.push([view, options]);
-      return `data:image/png;base64,${Buffer.from([137, 80, 78, 71]).toString("base64")}`;
-    });
+  const pngBytes = [137, 80, 78, 71];
+
+  function fakeCanvas(blob: Blob | null) {
+    return {
+      width: 0,
+      height: 0,
+      toBlob(callback: (b: Blob | null) => void, type: string) {
+        expect(type).toBe("image/png");
+        callback(blob);
+      },
+    };
+  }
+
+  function keyOn(width: number, height: number) {
     const key = createQuoteImageKey();
-    const element = { getBoundingClientRect: () => ({ width: 100.1, height: 50 }) };
+    const element = { getBoundingClientRect: () => ({ width, height }) };
     (key as { current: unknown }).current = element;
+    return { key, element };
+  }
+
+  it("draws at the asked pixel size into a canvas of exactly that size and answers the PNG", async () => {
+    const canvas = fakeCanvas(new Blob([new Uint8Array(pngBytes)]));
+    const calls: unknown[] = [];
+    const capture = new WebImageCapture(
+      async (element, options) => {
+        calls.push([element, options.scale, options.canvas.width, options.canvas.height]);
+        return options.canvas;
+      },
+      () => canvas as unknown as HTMLCanvasElement,
+    );
+    const { key, element } = keyOn(100.1, 50);
     await expect(capture.measure(key)).resolves.toEqual({ width: 100.1, height: 50 });
     const bytes = await capture.capturePng(key, { width: 501, height: 250 });
-    expect([...bytes]).toEqual([137, 80, 78, 71]);
-    expect(calls).toEqual([
-      [element, { format: "png", result: "data-uri", width: 501, height: 250 }],
-    ]);
+    expect([...bytes]).toEqual(pngBytes);
+    expect(calls).toEqual([[element, 501 / 100.1, 501, 250]]);
   });
 
-  it("refuses an answer that is no base64 data address", () => {
-    expect(() => bytesOfDataUri("blob:http://x/1")).toThrow("base64 data address");
+  it("fails clearly when the canvas cannot be encoded", async () => {
+    const capture = new WebImageCapture(
+      async (_element, options) => options.canvas,
+      () => fakeCanvas(null) as unknown as HTMLCanvasElement,
+    );
+    await expect(capture.capturePng(keyOn(10, 10).key, { width: 50, height: 50 })).rejects.toThrow(
+      "could not be encoded",
+    );
   });
 });
 

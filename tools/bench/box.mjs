@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { compare, kb, ms, now, ratioLine } from "./timing.mjs";
 
 const require = createRequire(import.meta.url);
-require("./loadTs.cjs");
+require("../loadTs.cjs");
 const models = require("../../src/models/index.ts");
 const { DatabaseManager } = require("../../src/data/DatabaseManager.ts");
 const { registerRecordAdapters } = require("../../src/data/adapters.ts");

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { compare, ms, now, ratioLine } from "./timing.mjs";
 
 const require = createRequire(import.meta.url);
-require("./loadTs.cjs");
+require("../loadTs.cjs");
 const { UnsplashSearch } = require("../../src/models/index.ts");
 const { BoxStore } = require("../../src/data/box/index.ts");
 const { nodeFiles } = require("../../src/platform/files.node.ts");

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { compare, ms, now, ratioLine } from "./timing.mjs";
 
 const require = createRequire(import.meta.url);
-require("./loadTs.cjs");
+require("../loadTs.cjs");
 const {
   Preferences,
   Quotes,

@@ -25,60 +25,13 @@ Module._extensions[".js"] = function (module, filename) {
   });
   module._compile(outputText, filename);
 };
-const { Hct, MaterialDynamicColors: m, SchemeTonalSpot } = require(path.join(library, "index.js"));
+require(path.join(root, "tools", "loadTs.cjs"));
+// The app's own computation, so that the file and the test that checks it cannot drift apart.
+const { colorSchemeFromSeed } = require(
+  path.join(root, "src", "screens", "shared", "theme", "seedScheme.ts"),
+);
 
-const rgbHex = (argb) => `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, "0")}`;
-const withOpacity = (argb, opacity) =>
-  `${rgbHex(argb)}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, "0")}`;
-
-function scheme(dark) {
-  const s = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), dark, 0);
-  const c = (color) => rgbHex(color.getArgb(s));
-  return {
-    primary: c(m.primary),
-    primaryContainer: c(m.primaryContainer),
-    secondary: c(m.secondary),
-    secondaryContainer: c(m.secondaryContainer),
-    tertiary: c(m.tertiary),
-    tertiaryContainer: c(m.tertiaryContainer),
-    surface: c(m.surface),
-    surfaceVariant: c(m.surfaceVariant),
-    surfaceDisabled: withOpacity(m.onSurface.getArgb(s), 0.12),
-    background: c(m.background),
-    error: c(m.error),
-    errorContainer: c(m.errorContainer),
-    onPrimary: c(m.onPrimary),
-    onPrimaryContainer: c(m.onPrimaryContainer),
-    onSecondary: c(m.onSecondary),
-    onSecondaryContainer: c(m.onSecondaryContainer),
-    onTertiary: c(m.onTertiary),
-    onTertiaryContainer: c(m.onTertiaryContainer),
-    onSurface: c(m.onSurface),
-    onSurfaceVariant: c(m.onSurfaceVariant),
-    onSurfaceDisabled: withOpacity(m.onSurface.getArgb(s), 0.38),
-    onError: c(m.onError),
-    onErrorContainer: c(m.onErrorContainer),
-    onBackground: c(m.onBackground),
-    outline: c(m.outline),
-    outlineVariant: c(m.outlineVariant),
-    inverseSurface: c(m.inverseSurface),
-    inverseOnSurface: c(m.inverseOnSurface),
-    inversePrimary: c(m.inversePrimary),
-    shadow: c(m.shadow),
-    scrim: c(m.scrim),
-    backdrop: withOpacity(m.neutralVariantPaletteKeyColor.getArgb(s), 0.4),
-    elevation: {
-      level0: "transparent",
-      level1: c(m.surfaceContainerLow),
-      level2: c(m.surfaceContainer),
-      level3: c(m.surfaceContainerHigh),
-      level4: c(m.surfaceContainerHigh),
-      level5: c(m.surfaceContainerHighest),
-    },
-  };
-}
+const scheme = (dark) => colorSchemeFromSeed(SEED_COLOR, dark);
 
 const body = JSON.stringify({ light: scheme(false), dark: scheme(true) }, null, 2);
 fs.writeFileSync(

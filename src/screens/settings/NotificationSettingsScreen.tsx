@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { useCallback, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { Chip, Icon, List, ProgressBar, Switch } from "react-native-paper";
+import { Chip, Icon } from "react-native-paper";
 import { TimePickerModal, en, registerTranslation } from "react-native-paper-dates";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -20,6 +20,7 @@ import {
   useStillShown,
 } from "../shared";
 import { DemoPicture } from "./DemoPicture";
+import { SettingSwitchRow } from "./SettingSwitchRow";
 import { NotificationPreviewCard } from "./PreviewCards";
 import { formatTimeOfDay, uses24HourClock, type TimeOfDay } from "./timeOfDayText";
 
@@ -110,31 +111,15 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
           fallback={<NotificationPreviewCard />}
           testID="notification-demo-picture"
         />
-        <List.Item
+        <SettingSwitchRow
           title="Notifications"
           titleStyle={textTheme.titleLarge}
-          style={styles.listRow}
-          contentStyle={styles.listContent}
-          description={
-            busy
-              ? () => (
-                  <ProgressBar
-                    indeterminate
-                    style={styles.progress}
-                    testID="notification-progress"
-                  />
-                )
-              : undefined
-          }
-          right={() => (
-            <Switch
-              value={user.notificationEnabled}
-              disabled={busy}
-              onValueChange={(enabled) => void onNotificationToggle(enabled)}
-              accessibilityLabel="Notifications"
-              testID="notification-switch"
-            />
-          )}
+          label="Notifications"
+          value={user.notificationEnabled}
+          busy={busy}
+          onValueChange={(enabled) => void onNotificationToggle(enabled)}
+          switchTestID="notification-switch"
+          progressTestID="notification-progress"
         />
         <Text style={heading}>When you want notifications :</Text>
         <View style={styles.gap8} />
@@ -236,9 +221,6 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 12 },
-  listRow: { paddingHorizontal: 0, paddingVertical: 8 },
-  listContent: { paddingLeft: 0 },
-  progress: { marginTop: 8, borderRadius: 0 },
   wrap: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start" },
   spacing8: { columnGap: 8 },
   spacing10: { columnGap: 10, rowGap: 10 },

@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from "react-native";
-import { FAB, Icon, List, ProgressBar, Surface, Switch, TouchableRipple } from "react-native-paper";
+import { FAB, Icon, Surface, TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { logAddedWidget, logWidgetUpdateToggle } from "../../services/analytics";
@@ -29,6 +29,7 @@ import {
   useStillShown,
 } from "../shared";
 import { DemoPicture } from "./DemoPicture";
+import { SettingSwitchRow } from "./SettingSwitchRow";
 import { WIDGET_INTERVAL_HOURS, intervalLabel } from "./intervals";
 import { WidgetPreviewCard } from "./PreviewCards";
 
@@ -170,25 +171,15 @@ export const WidgetSettingsScreen = observer(function WidgetSettingsScreen() {
           fallback={<WidgetPreviewCard />}
           testID="widget-demo-picture"
         />
-        <List.Item
+        <SettingSwitchRow
           title="Background Quote Update : "
           titleStyle={textTheme.labelLarge}
-          style={styles.listRow}
-          contentStyle={styles.listContent}
-          description={
-            busy
-              ? () => <ProgressBar indeterminate style={styles.progress} testID="widget-progress" />
-              : undefined
-          }
-          right={() => (
-            <Switch
-              value={appUser.widgetUpdateEnabled}
-              disabled={busy}
-              onValueChange={(enabled) => reportFailure(onWidgetUpdateToggle(enabled))}
-              accessibilityLabel="Background Quote Update"
-              testID="widget-update-switch"
-            />
-          )}
+          label="Background Quote Update"
+          value={appUser.widgetUpdateEnabled}
+          busy={busy}
+          onValueChange={(enabled) => reportFailure(onWidgetUpdateToggle(enabled))}
+          switchTestID="widget-update-switch"
+          progressTestID="widget-progress"
         />
         {appUser.widgetUpdateEnabled ? (
           <View style={styles.intervalRow} testID="interval-row">
@@ -234,9 +225,6 @@ export const WidgetSettingsScreen = observer(function WidgetSettingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20 },
-  listRow: { paddingHorizontal: 0, paddingVertical: 8 },
-  listContent: { paddingLeft: 0 },
-  progress: { marginTop: 8, borderRadius: 0 },
   intervalRow: {
     marginTop: 10,
     flexDirection: "row",

@@ -9,8 +9,8 @@ import type { MD3Colors } from "react-native-paper/lib/typescript/types";
 
 import { argbToRgbHex, cssWithOpacity } from "../../../models";
 
-// The app reads the schemes from seedSchemes.generated.ts; this is how they are computed, kept
-// so that a test can tell when the generated file no longer matches the seed.
+// The app reads the schemes from seedSchemes.generated.ts; this is how they are computed: the
+// generator (npm run assets:themes) runs it, and a test tells when the file no longer matches.
 /** The material colour scheme generated from a seed, in the standard tonal-spot variant. */
 export function colorSchemeFromSeed(seed: number, dark: boolean): MD3Colors {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);

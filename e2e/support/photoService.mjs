@@ -20,7 +20,17 @@ export async function routeToStandIn(context, standIn) {
     (url) => url.origin === BUILD_PHOTO_ORIGIN,
     (route) => {
       const url = new URL(route.request().url());
-      return route.continue({ url: `${standIn.origin}${url.pathname}${url.search}` });
+      // A request still on its way when the test closes its page has nobody left to answer.
+      return route
+        .continue({ url: `${standIn.origin}${url.pathname}${url.search}` })
+        .catch(() => undefined);
     },
   );
+}
+
+/** A stand-in of the context's own, already routed; the caller closes it. */
+export async function routeStandIn(context) {
+  const standIn = await startPhotoStandIn();
+  await routeToStandIn(context, standIn);
+  return standIn;
 }

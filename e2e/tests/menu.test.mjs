@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { completeIntro, openPage, screenshot, startApp, testHook } from "../support/app.mjs";
-import { BUILD_SERVICE_ORIGIN, routeStandIn } from "../support/standIn.mjs";
+import { BUILD_PHOTO_ORIGIN, routeStandIn } from "../support/photoService.mjs";
 
 let app;
 before(async () => {
@@ -88,7 +88,7 @@ describe("menu", () => {
     await page.getByTestId("privacy-loading").waitFor({ state: "detached" });
     assert.equal(
       await page.locator("iframe").getAttribute("src"),
-      `${BUILD_SERVICE_ORIGIN}/privacy-policy`,
+      `${BUILD_PHOTO_ORIGIN}/privacy-policy`,
     );
     await screenshot(page, "privacy-light");
     await page.getByTestId("title-app-bar-back").click();
@@ -127,7 +127,7 @@ describe("menu", () => {
     );
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
-      `Check this awesome quotes app :)\n\nTap to install: \n${BUILD_SERVICE_ORIGIN}/store/velmora`,
+      `Check this awesome quotes app :)\n\nTap to install: \n${BUILD_PHOTO_ORIGIN}/store/velmora`,
     );
     const events = await testHook(page, "analyticsEvents");
     assert.ok(events.some((event) => event.name === "app_share"));

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { completeIntro, openPage, screenshot, startApp } from "../support/app.mjs";
-import { routeStandIn } from "../support/standIn.mjs";
+import { routeStandIn } from "../support/photoService.mjs";
 
 let app;
 before(async () => {

@@ -12,7 +12,7 @@ import { QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
 import { SvgIcon, useAppTheme } from "../shared";
-import { GradientFill } from "./GradientFill";
+import { GradientFill } from "../shared/GradientFill";
 
 // Anime pages draw from plain backgrounds only: they never search for a photo.
 const ANIME_BACKGROUNDS = [BackgroundDecorationType.color, BackgroundDecorationType.gradient];
@@ -51,7 +51,14 @@ export const AnimeQuoteView = observer(function AnimeQuoteView() {
 
   return (
     <View style={styles.page} testID="anime-quote-page">
-      <GradientFill decoration={store.boxDecoration} />
+      {store.boxDecoration.gradient !== undefined ? (
+        <GradientFill
+          colors={store.boxDecoration.gradient.colors}
+          begin={store.boxDecoration.gradient.begin}
+          end={store.boxDecoration.gradient.end}
+          testID="anime-background"
+        />
+      ) : null}
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
       {quote === undefined ? (
         <View style={styles.centre}>

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { argbToCss } from "../../models";
 import type { BoxDecoration } from "../../stores/QuoteInfoStore";
-import { LinearGradientBox } from "./LinearGradientBox";
+import { LinearGradientBox } from "../shared/GradientFill";
 
 export const BACKGROUND_CHANGE_MS = 300;
 

@@ -1,6 +1,5 @@
 // The quote card: its picture with three tap zones, and copy, save, like and share below.
 export { LIKED_COLOR, LikeButton, type LikeButtonProps } from "./LikeButton";
-export { LinearGradientBox, type GradientStop } from "./LinearGradientBox";
 export { COPIED_MESSAGE, QuoteActionBar } from "./QuoteActionBar";
 export { QUOTE_CARD_HEIGHT, QUOTE_CARD_SPACING, QuoteCard, type QuoteCardProps } from "./QuoteCard";
 export { QuoteInfoPreview, quoteFontSize } from "./QuoteInfoPreview";

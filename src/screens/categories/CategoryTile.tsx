@@ -8,7 +8,7 @@ import { UserStore } from "../../stores/UserStore";
 import { useService, useServiceLocator } from "../../useService";
 import { AppCard, APP_CARD_RADIUS, ScaleDownText, showAppSnackBar, SvgIcon } from "../shared";
 import { useAppTheme } from "../shared/theme";
-import { LinearGradientBox } from "../cards/LinearGradientBox";
+import { LinearGradientBox } from "../shared/GradientFill";
 import { categoryRouteName } from "./categoryGroups";
 import { GradientPlaceholder } from "./GradientPlaceholder";
 import { useImageState } from "./useImageState";

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { argbToRgbHex } from "../../models";
-import { LinearGradientBox } from "../cards/LinearGradientBox";
+import { LinearGradientBox } from "../shared/GradientFill";
 
 const OPACITIES = [1, 0.8, 0.5, 0.5, 0.8, 1];
 

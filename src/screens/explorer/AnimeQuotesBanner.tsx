@@ -6,7 +6,7 @@ import { argbToRgbHex } from "../../models";
 import { Ports } from "../../services/ports";
 import { settings } from "../../settings";
 import { useService } from "../../useService";
-import { LinearGradientBox } from "../cards";
+import { LinearGradientBox } from "../shared/GradientFill";
 import { GradientPlaceholder } from "../categories";
 import { useImageState } from "../categories/useImageState";
 import { AppCard, APP_CARD_RADIUS } from "../shared";

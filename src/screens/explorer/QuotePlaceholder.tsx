@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
-import { LinearGradientBox } from "../cards";
+import { LinearGradientBox } from "../shared/GradientFill";
 import { useAppTheme } from "../shared/theme";
 
 const SWEEP_MS = 1400;

@@ -10,9 +10,14 @@ export interface GradientPoint {
   readonly y: number;
 }
 
-export interface GradientFillProps {
-  /** ARGB colours, spread evenly from `begin` to `end`. */
-  colors: readonly number[];
+export interface GradientStop {
+  color: string;
+  opacity?: number;
+}
+
+export interface LinearGradientBoxProps {
+  /** Spread evenly from `begin` to `end`. */
+  stops: readonly GradientStop[];
   begin?: GradientPoint;
   end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
@@ -24,21 +29,21 @@ const centerRight = { x: 1, y: 0 };
 const fraction = (value: number) => `${((value + 1) / 2) * 100}%`;
 
 /**
- * A linear gradient filling its box, clamped beyond its ends. Drawn as vector graphics, so it
+ * A box filled with a linear gradient, clamped beyond its ends. Drawn as vector graphics, so it
  * looks the same on every platform and in a captured picture.
  */
-export function GradientFill({
-  colors,
+export function LinearGradientBox({
+  stops,
   begin = centerLeft,
   end = centerRight,
   style,
   testID,
-}: GradientFillProps) {
+}: LinearGradientBoxProps) {
   // Several gradients share one document on the web: each needs its own id.
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
-  const last = Math.max(1, colors.length - 1);
+  const last = Math.max(1, stops.length - 1);
   return (
-    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none" testID={testID}>
+    <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient
@@ -48,12 +53,12 @@ export function GradientFill({
             x2={fraction(end.x)}
             y2={fraction(end.y)}
           >
-            {colors.map((color, index) => (
+            {stops.map((stop, index) => (
               <Stop
                 key={index}
-                offset={colors.length === 1 ? 0 : index / last}
-                stopColor={argbToCss(color).slice(0, 7)}
-                stopOpacity={((color >>> 24) & 0xff) / 255}
+                offset={index / last}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity ?? 1}
               />
             ))}
           </LinearGradient>
@@ -63,3 +68,28 @@ export function GradientFill({
     </View>
   );
 }
+
+export interface GradientFillProps extends Omit<LinearGradientBoxProps, "stops"> {
+  /** ARGB colours, spread evenly from `begin` to `end`. */
+  colors: readonly number[];
+}
+
+const stopOf = (color: number): GradientStop => ({
+  color: argbToCss(color).slice(0, 7),
+  opacity: ((color >>> 24) & 0xff) / 255,
+});
+
+/** A linear gradient of ARGB colours filling its parent. */
+export function GradientFill({ colors, style, ...rest }: GradientFillProps) {
+  return (
+    <LinearGradientBox
+      stops={colors.map(stopOf)}
+      style={[StyleSheet.absoluteFill, style]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: "hidden" },
+});

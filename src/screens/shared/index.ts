@@ -12,7 +12,13 @@ export {
   type EmptyStateViewProps,
 } from "./EmptyStateView";
 export { openExternalUrl } from "./externalUrl";
-export { GradientFill, type GradientFillProps, type GradientPoint } from "./GradientFill";
+export {
+  GradientFill,
+  LinearGradientBox,
+  type GradientFillProps,
+  type GradientPoint,
+  type GradientStop,
+} from "./GradientFill";
 export {
   ModalBottomSheet,
   showModalBottomSheet,

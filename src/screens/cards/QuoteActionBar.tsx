@@ -4,23 +4,16 @@ import { IconButton } from "react-native-paper";
 
 import type { SvgAssetPath } from "../../assets";
 import type { Quotes } from "../../models";
-import { requestStorageAndSave } from "../../services/images";
 import { logError } from "../../services/logging";
-import { Ports } from "../../services/ports";
 import type { QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { UserStore } from "../../stores/UserStore";
-import { useService, useServiceLocator } from "../../useService";
-import {
-  AppCard,
-  showAppSnackBar,
-  showMediaPermissionDialog,
-  SvgIcon,
-  useStillShown,
-} from "../shared";
+import { useService } from "../../useService";
+import { AppCard, SvgIcon } from "../shared";
+import { useQuotePictureActions } from "../shared/quotePictureActions";
 import { LikeButton } from "./LikeButton";
 import { SmallLoader } from "./SmallLoader";
 
-export const COPIED_MESSAGE = "Copied to clipboared :)";
+export { COPIED_MESSAGE } from "../shared/quotePictureActions";
 
 export interface QuoteActionBarProps {
   height: number;
@@ -42,21 +35,7 @@ function ActionIcon(props: { asset: SvgAssetPath; label: string; onPress: () => 
 
 /** The card under the quote picture, its four actions along the bottom. */
 export function QuoteActionBar({ height, store, quote }: QuoteActionBarProps) {
-  const locator = useServiceLocator();
-  const clipboard = useService(Ports.clipboard);
-  const isStillShown = useStillShown();
-
-  const copyQuoteText = () => {
-    clipboard.copyText(quote.quote).catch((error) => logError(error, "Cannot copy the quote"));
-    showAppSnackBar(COPIED_MESSAGE);
-  };
-  const save = () =>
-    void requestStorageAndSave({
-      permissions: locator.get(Ports.permissions),
-      save: () => store.saveImage(),
-      isStillShown,
-      showPermanentlyDeniedDialog: () => showMediaPermissionDialog(),
-    });
+  const { copyQuoteText, save } = useQuotePictureActions(store, quote);
   const share = () => {
     store.shareImage().catch((error) => logError(error, "Sharing the quote picture failed"));
   };

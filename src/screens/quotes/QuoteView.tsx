@@ -16,8 +16,7 @@ import {
 import type { ServiceLocator } from "../../serviceLocator";
 import { categoryScreenName } from "../../services/analytics";
 import { recordError } from "../../services/errorReporting";
-import { captureSize, QuoteImageService, requestStorageAndSave } from "../../services/images";
-import { logError } from "../../services/logging";
+import { captureSize, QuoteImageService } from "../../services/images";
 import { Ports } from "../../services/ports";
 import { exposeTestActions } from "../../services/testHooks";
 import { WallpaperService } from "../../services/wallpaper";
@@ -28,7 +27,6 @@ import {
   LoadingIndicator,
   QuoteFrame,
   showAppSnackBar,
-  showMediaPermissionDialog,
   SvgIcon,
   useAppTheme,
   useScreenHeight,
@@ -36,12 +34,13 @@ import {
   type SvgIconProps,
 } from "../shared";
 import { AutoSizeText } from "./AutoSizeText";
+import { useQuotePictureActions } from "../shared/quotePictureActions";
 import { LikeButton } from "./LikeButton";
 import { openPreferencesSheet } from "./PreferencesSheet";
 import { QuoteBackground } from "./QuotePicture";
 import { showWallpaperTargetDialog } from "./WallpaperTargetDialog";
 
-export const COPIED_MESSAGE = "Copied to clipboared :)";
+export { COPIED_MESSAGE } from "../shared/quotePictureActions";
 const WHITE = "#FFFFFF";
 const SHADOW: TextStyle = {
   textShadowColor: "#000000",
@@ -204,21 +203,7 @@ const QuoteActions = observer(function QuoteActions({ page }: { page: QuotePage 
       .shareText(quote.quote)
       .catch((error: unknown) => recordError(error, false));
 
-  const copyQuoteText = () => {
-    locator
-      .get(Ports.clipboard)
-      .copyText(quote.quote)
-      .catch((error: unknown) => logError(error, "Copying the quote failed"));
-    showAppSnackBar(COPIED_MESSAGE);
-  };
-
-  const save = () =>
-    void requestStorageAndSave({
-      permissions: locator.get(Ports.permissions),
-      save: () => store.saveImage(),
-      isStillShown,
-      showPermanentlyDeniedDialog: () => showMediaPermissionDialog(),
-    });
+  const { copyQuoteText, save } = useQuotePictureActions(store, quote);
 
   return (
     <View style={styles.actions}>

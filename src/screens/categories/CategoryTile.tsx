@@ -1,17 +1,14 @@
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { argbToRgbHex, capitalizeFirst, categoryImageUrl, type CategoryStyle } from "../../models";
+import { capitalizeFirst, categoryImageUrl, type CategoryStyle } from "../../models";
 import { Ports } from "../../services/ports";
 import { UserStore } from "../../stores/UserStore";
 import { useService, useServiceLocator } from "../../useService";
 import { AppCard, APP_CARD_RADIUS, ScaleDownText, showAppSnackBar, SvgIcon } from "../shared";
 import { useAppTheme } from "../shared/theme";
-import { LinearGradientBox } from "../shared/GradientFill";
 import { categoryRouteName } from "./categoryGroups";
-import { GradientPlaceholder } from "./GradientPlaceholder";
-import { useImageState } from "./useImageState";
+import { StripPicture } from "./StripPicture";
 
 export interface CategoryTileProps {
   category: CategoryStyle;
@@ -21,7 +18,6 @@ export interface CategoryTileProps {
 }
 
 const TILE_HEIGHT = 55;
-const OVERLAY_OPACITIES = [1, 0.8, 0.5, 0.25, 0.5, 0.8, 1];
 
 /** The snack bar after a heart tap: what the tap did to the category. */
 export function categoryHeartMessage(name: string, wasLiked: boolean): string {
@@ -33,8 +29,6 @@ export function CategoryTile({ category, isLiked, showHeart }: CategoryTileProps
   const { textTheme } = useAppTheme();
   const navigation = useService(Ports.navigation);
   const locator = useServiceLocator();
-  const image = useImageState();
-  const color = argbToRgbHex(category.color);
   const name = category.name;
 
   const openCategoryQuotes = () => navigation.push(categoryRouteName(name));
@@ -52,24 +46,7 @@ export function CategoryTile({ category, isLiked, showHeart }: CategoryTileProps
         accessibilityLabel={capitalizeFirst(name)}
       >
         <View style={styles.strip}>
-          <View style={[StyleSheet.absoluteFill, styles.picture]}>
-            <Image
-              source={{ uri: categoryImageUrl(category) }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              onLoad={image.onLoad}
-              onError={image.onError}
-            />
-            {image.state === "loaded" ? (
-              <LinearGradientBox
-                stops={OVERLAY_OPACITIES.map((opacity) => ({ color, opacity }))}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <GradientPlaceholder color={category.color} />
-            )}
-          </View>
+          <StripPicture uri={categoryImageUrl(category)} color={category.color} />
           <View style={styles.row}>
             <View style={styles.name}>
               <ScaleDownText style={{ ...textTheme.titleLarge, ...styles.nameText }}>
@@ -107,7 +84,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 5 },
   ink: { borderRadius: APP_CARD_RADIUS, overflow: "hidden" },
   strip: { height: TILE_HEIGHT },
-  picture: { borderRadius: 8, overflow: "hidden" },
   row: {
     height: TILE_HEIGHT,
     paddingHorizontal: 15,

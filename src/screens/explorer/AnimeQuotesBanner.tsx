@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
@@ -6,21 +5,17 @@ import { argbToRgbHex } from "../../models";
 import { Ports } from "../../services/ports";
 import { settings } from "../../settings";
 import { useService } from "../../useService";
-import { LinearGradientBox } from "../shared/GradientFill";
-import { GradientPlaceholder } from "../categories";
-import { useImageState } from "../categories/useImageState";
+import { StripPicture } from "../categories/StripPicture";
 import { AppCard, APP_CARD_RADIUS } from "../shared";
 import { useAppTheme } from "../shared/theme";
 
 export const BANNER_COLOR = 0xff8f0b27;
 const BANNER_HEIGHT = 75;
-const OVERLAY_OPACITIES = [1, 0.8, 0.5, 0.25, 0.5, 0.8, 1];
 
 /** The way to the anime quotes: a dark red picture strip with "Anime" and a "NEW" badge. */
 export function AnimeQuotesBanner() {
   const { textTheme } = useAppTheme();
   const navigation = useService(Ports.navigation);
-  const image = useImageState();
   const color = argbToRgbHex(BANNER_COLOR);
   const openAnimeQuotes = () => navigation.push("/anime-quotes");
   return (
@@ -32,24 +27,7 @@ export function AnimeQuotesBanner() {
         accessibilityLabel="Anime quotes"
       >
         <View style={styles.strip}>
-          <View style={[StyleSheet.absoluteFill, styles.picture]}>
-            <Image
-              source={{ uri: settings.animeBannerUrl }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              onLoad={image.onLoad}
-              onError={image.onError}
-            />
-            {image.state === "loaded" ? (
-              <LinearGradientBox
-                stops={OVERLAY_OPACITIES.map((opacity) => ({ color, opacity }))}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <GradientPlaceholder color={BANNER_COLOR} />
-            )}
-          </View>
+          <StripPicture uri={settings.animeBannerUrl} color={BANNER_COLOR} />
           <Text style={[textTheme.titleLarge, styles.title]}>Anime</Text>
           <View style={styles.badge}>
             <Text style={[textTheme.titleSmall, { color }]}>NEW</Text>
@@ -64,7 +42,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 6 },
   ink: { borderRadius: APP_CARD_RADIUS, overflow: "hidden" },
   strip: { height: BANNER_HEIGHT, justifyContent: "center" },
-  picture: { borderRadius: 8, overflow: "hidden" },
   title: { color: "#FFFFFF", paddingHorizontal: 15 },
   badge: {
     position: "absolute",

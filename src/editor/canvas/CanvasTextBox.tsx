@@ -195,19 +195,20 @@ const TextBoxContents = memo(
  * translation the browser's recogniser reports starts over at recognition).
  */
 function dragGesture(onDrag: (update: DragUpdate) => void) {
-  let lastX = 0;
-  let lastY = 0;
+  // One object the callbacks share and change: each callback keeps its own copy of a captured
+  // variable, so a reassigned one would not reach the others.
+  const last = { x: 0, y: 0 };
   return Gesture.Pan()
     .runOnJS(true)
     .onBegin((event) => {
-      lastX = event.absoluteX;
-      lastY = event.absoluteY;
+      last.x = event.absoluteX;
+      last.y = event.absoluteY;
     })
     .onChange((event) => {
-      const dx = event.absoluteX - lastX;
-      const dy = event.absoluteY - lastY;
-      lastX = event.absoluteX;
-      lastY = event.absoluteY;
+      const dx = event.absoluteX - last.x;
+      const dy = event.absoluteY - last.y;
+      last.x = event.absoluteX;
+      last.y = event.absoluteY;
       onDrag({ dx, dy, x: event.x, y: event.y });
     });
 }

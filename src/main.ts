@@ -35,17 +35,13 @@ import { createWidgetBridge, type WidgetBridge } from "./platform/widgetBridge";
 import { createWorkScheduler, type WorkScheduler } from "./platform/workScheduler";
 import { AppRouter } from "./router/AppRouter";
 import { serviceLocator } from "./serviceLocator";
+import { AdsEditorInterstitial } from "./services/ads/interstitial";
 import { AnalyticsService } from "./services/analytics";
 import { recordError } from "./services/errorReporting";
 import { QuoteImageService } from "./services/images";
 import { logWarning } from "./services/logging";
 import { NotificationService } from "./services/notifications";
-import {
-  MemoryEditorInterstitial,
-  Ports,
-  type EditorInterstitial,
-  type Navigation,
-} from "./services/ports";
+import { Ports, type EditorInterstitial, type Navigation } from "./services/ports";
 import { installTestHooks } from "./services/testHooks";
 import { WallpaperService } from "./services/wallpaper";
 import { HomeWidget, WidgetUpdateTasks } from "./services/widget";
@@ -89,6 +85,7 @@ export function platformStartupDependencies(): StartupDependencies {
   // A build without the backend's configuration file runs on memory adapters instead.
   const backendOptions = { firebaseConfigured: settings.firebaseConfigured, warn: logWarning };
   const urlLauncher = createUrlLauncher();
+  const ads = createAds();
   return {
     crashReporter: createCrashReporter(backendOptions),
     analytics: createAnalytics(backendOptions),
@@ -111,11 +108,10 @@ export function platformStartupDependencies(): StartupDependencies {
       files: platformFiles,
       documentsDirectory: getApplicationDocumentsDirectory,
     }),
-    // Until the ads adapter lands, no interstitial loads and saving goes on without one.
-    editorInterstitial: new MemoryEditorInterstitial(),
+    editorInterstitial: new AdsEditorInterstitial(ads),
     mailComposer: createMailComposer(urlLauncher),
     navigation: AppRouter,
-    ads: createAds(),
+    ads,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
     makeStatusBarTransparent,

@@ -100,6 +100,24 @@ describe("the quote editor", () => {
       { timeout: 3000 },
     );
 
+    // The right handle: the width becomes the pointer's distance from the box's left edge.
+    const handle = await page.getByTestId("resize-width").boundingBox();
+    const [hx, hy] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await page.mouse.move(hx, hy);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(hx - 8 * step, hy);
+    await page.mouse.up();
+    await page.waitForFunction(
+      ([x, width]) => {
+        const rect = document
+          .querySelector('[data-testid="canvas-text-box"]')
+          .getBoundingClientRect();
+        return Math.abs(rect.x - x) <= 2 && Math.abs(rect.width - width) <= 2;
+      },
+      [before.x + 60, hx - 40 - (before.x + 60)],
+      { timeout: 3000 },
+    );
+
     await page.getByTestId("photo-tile").first().click();
     await page.getByTestId("photo-tile-selected").waitFor();
 

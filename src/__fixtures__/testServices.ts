@@ -24,12 +24,8 @@ import { defaultCreatedQuote } from "../models";
 import { serviceLocator } from "../serviceLocator";
 import { ConnectivityStore } from "../stores/ConnectivityStore";
 import { AnalyticsService } from "../services/analytics";
-import {
-  MemoryEditorInterstitial,
-  MemoryNavigation,
-  Ports,
-  type Navigation,
-} from "../services/ports";
+import { AdsEditorInterstitial } from "../services/ads/interstitial";
+import { MemoryNavigation, Ports, type Navigation } from "../services/ports";
 import { HomeWidget, WidgetUpdateTasks } from "../services/widget";
 
 export interface TestServices {
@@ -44,7 +40,8 @@ export interface TestServices {
   ads: MemoryAds;
   clipboard: MemoryClipboard;
   imagePicker: MemoryImagePicker;
-  editorInterstitial: MemoryEditorInterstitial;
+  /** Over `ads`: a test loads or fails the editor's interstitial there. */
+  editorInterstitial: AdsEditorInterstitial;
   connectivity: MemoryConnectivity;
   mailComposer: MemoryMailComposer;
 }
@@ -63,6 +60,7 @@ export function registerTestServices(
     navigation?: Navigation;
   } = {},
 ): TestServices {
+  const ads = new MemoryAds();
   const services: TestServices = {
     crashReporter: overrides.crashReporter ?? new MemoryCrashReporter(),
     analytics: overrides.analytics ?? new MemoryAnalytics(),
@@ -72,10 +70,10 @@ export function registerTestServices(
     navigation: new MemoryNavigation(),
     widgetBridge: new MemoryWidgetBridge(),
     workScheduler: new MemoryWorkScheduler(),
-    ads: new MemoryAds(),
+    ads,
     clipboard: new MemoryClipboard(),
     imagePicker: new MemoryImagePicker(),
-    editorInterstitial: new MemoryEditorInterstitial(),
+    editorInterstitial: new AdsEditorInterstitial(ads),
     connectivity: new MemoryConnectivity(),
     mailComposer: new MemoryMailComposer(),
   };

@@ -13,6 +13,7 @@ import {
   useAppTheme,
   useStillShown,
 } from "../screens/shared";
+import { failureText } from "../services/ads/adLog";
 import { logInfo } from "../services/logging";
 import { Ports, type InterstitialAd } from "../services/ports";
 import { UserStore } from "../stores/UserStore";
@@ -52,7 +53,7 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
   useEffect(() => {
     interstitial.loadEditorInterstitial({
       onLoaded: (loaded) => (ad.current = loaded),
-      onFailed: (error) => logInfo(`InterstitialAd failed to load: ${String(error)}`),
+      onFailed: (error) => logInfo(`InterstitialAd failed to load: ${failureText(error)}`),
     });
   }, [interstitial, ad]);
 
@@ -70,7 +71,12 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
       saveCreation();
       return;
     }
-    await loaded.show();
+    try {
+      await loaded.show();
+    } catch (error) {
+      // The ad is ours to show, the design the user's to keep: a failed show still saves.
+      logInfo(`InterstitialAd failed to show: ${failureText(error)}`);
+    }
     await wait(100);
     // Closed while the ad was up: nothing is saved.
     if (stillShown()) saveCreation();

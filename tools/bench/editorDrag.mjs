@@ -4,6 +4,11 @@
 // follows the pointer straight from its pointermove listener (the floor of the browser itself).
 // It prints; it never fails.
 //
+// Two clocks start each update. "From dispatch" starts when the page receives the pointermove:
+// what the target counts. "From input" starts at the event's own time stamp, when the browser took
+// the input in; it adds the input pipeline and the wait for the next frame (the browser hands
+// pointer moves to the page once per frame), which the bare page pays alike.
+//
 // BENCH_DRAG_MOVES (default 150) sets the pointer updates per drag, BENCH_WEB_RATES (default
 // "1,4") the CPU slow-down factors, BENCH_WEB_DIST an already exported release build.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -25,12 +30,17 @@ const moves = Number(process.env.BENCH_DRAG_MOVES ?? 150);
 const rates = (process.env.BENCH_WEB_RATES ?? "1,4").split(",").map(Number);
 const TARGET_MS = 16;
 
-// Runs in the page: the time of every pointer update, and for each change of the dragged box's
-// style, the time the frame after it has been painted, paired with the update that caused it.
+// Runs in the page: for every pointer update, its input time stamp and the time the page got it;
+// for each change of the dragged box's style, the time the frame after it has been painted, paired
+// with the latest update before it.
 function dragProbe(selector) {
-  const probe = { latencies: [], lastMove: undefined };
+  const probe = { fromDispatch: [], fromInput: [], lastMove: undefined };
   window.__drag = probe;
-  window.addEventListener("pointermove", (event) => (probe.lastMove = event.timeStamp), true);
+  window.addEventListener(
+    "pointermove",
+    (event) => (probe.lastMove = { input: event.timeStamp, dispatch: performance.now() }),
+    true,
+  );
   const watch = () => {
     const box = document.querySelector(selector);
     if (box === null) return requestAnimationFrame(watch);
@@ -39,7 +49,11 @@ function dragProbe(selector) {
       if (moved === undefined) return;
       probe.lastMove = undefined;
       requestAnimationFrame(() =>
-        setTimeout(() => probe.latencies.push(performance.now() - moved), 0),
+        setTimeout(() => {
+          const painted = performance.now();
+          probe.fromDispatch.push(painted - moved.dispatch);
+          probe.fromInput.push(painted - moved.input);
+        }, 0),
       );
     }).observe(box, { attributes: true, attributeFilter: ["style"] });
   };
@@ -75,7 +89,7 @@ async function drag(page, selector) {
   }
   await page.mouse.up();
   await page.waitForTimeout(100);
-  return page.evaluate(() => window.__drag.latencies);
+  return page.evaluate(() => window.__drag);
 }
 
 const percentile = (values, p) => {
@@ -133,14 +147,20 @@ export async function runEditorDragBenchmarks() {
       const floor = await measure(browser, `${baseline.url}/`, rate, {
         selector: "#box",
       });
-      const p95 = percentile(app, 95);
-      const base = percentile(floor, 95);
-      const verdict = p95 < TARGET_MS ? "met" : "NOT met";
-      console.log(
-        `  CPU ${rate}x: ${app.length} updates, p95 ${p95.toFixed(2)} ms (median ` +
-          `${percentile(app, 50).toFixed(2)} ms; target < ${TARGET_MS} ms: ${verdict}); ` +
-          `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}`,
-      );
+      console.log(`  CPU ${rate}x: ${app.fromDispatch.length} updates`);
+      for (const [label, clock, floorClock] of [
+        ["from dispatch", app.fromDispatch, floor.fromDispatch],
+        ["from input", app.fromInput, floor.fromInput],
+      ]) {
+        const p95 = percentile(clock, 95);
+        const base = percentile(floorClock, 95);
+        const verdict = p95 < TARGET_MS ? "met" : "NOT met";
+        console.log(
+          `    ${label.padEnd(13)} p95 ${p95.toFixed(2)} ms (median ` +
+            `${percentile(clock, 50).toFixed(2)} ms; target < ${TARGET_MS} ms: ${verdict}); ` +
+            `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import {
   argbToCss,
   BackgroundDecorationType,
+  colorFromInt,
   type CreatedQuote,
   type GradientType,
   type ImageType,
@@ -37,7 +38,7 @@ export function QuoteCanvas({ editing, roundTop, quote }: QuoteCanvasProps) {
         decorationType={quote.decorationType}
         imageType={quote.imageType}
         imageUrl={quote.imageUrl}
-        backgroundColor={quote.backgroundColor}
+        backgroundColorInt={quote.backgroundColorInt}
         gradientType={quote.gradientType}
         gradientColors={quote.gradientColorInts}
         roundTop={roundTop}
@@ -56,7 +57,7 @@ interface BackgroundProps {
   decorationType: BackgroundDecorationType;
   imageType: ImageType;
   imageUrl: string;
-  backgroundColor: number;
+  backgroundColorInt: number;
   gradientType: GradientType;
   gradientColors: readonly number[];
   roundTop: boolean;
@@ -94,7 +95,7 @@ const CanvasBackground = memo(
             corners,
             styles.clip,
             type === BackgroundDecorationType.color && {
-              backgroundColor: argbToCss(props.backgroundColor),
+              backgroundColor: argbToCss(colorFromInt(props.backgroundColorInt)),
             },
           ]}
           background={background}
@@ -107,7 +108,7 @@ const CanvasBackground = memo(
     a.decorationType === b.decorationType &&
     a.imageType === b.imageType &&
     a.imageUrl === b.imageUrl &&
-    a.backgroundColor === b.backgroundColor &&
+    a.backgroundColorInt === b.backgroundColorInt &&
     a.gradientType === b.gradientType &&
     a.roundTop === b.roundTop &&
     sameColors(a.gradientColors, b.gradientColors),

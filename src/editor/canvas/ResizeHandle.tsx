@@ -46,30 +46,29 @@ export const ResizeHandle = memo(function ResizeHandle({
   update.current = onUpdate;
   const gesture = useMemo(() => {
     // Positions from the pointer's place on the page: where it went down on the handle, in the
-    // box's coordinates, plus how far it has gone since.
-    let start = { x: 0, y: 0, absoluteX: 0, absoluteY: 0 };
-    let last = { x: 0, y: 0 };
+    // box's coordinates, plus how far it has gone since. The callbacks share one object and change
+    // it: each keeps its own copy of a captured variable, so a reassigned one would not reach the
+    // others.
+    const drag = { startX: 0, startY: 0, downX: 0, downY: 0, lastX: 0, lastY: 0 };
     return Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .onBegin((event) => {
-        start = {
-          x: place.current.left + event.x,
-          y: place.current.top + event.y,
-          absoluteX: event.absoluteX,
-          absoluteY: event.absoluteY,
-        };
-        last = { x: event.absoluteX, y: event.absoluteY };
+        drag.startX = place.current.left + event.x;
+        drag.startY = place.current.top + event.y;
+        drag.downX = drag.lastX = event.absoluteX;
+        drag.downY = drag.lastY = event.absoluteY;
       })
       .onChange((event) => {
-        const dx = event.absoluteX - last.x;
-        const dy = event.absoluteY - last.y;
-        last = { x: event.absoluteX, y: event.absoluteY };
+        const dx = event.absoluteX - drag.lastX;
+        const dy = event.absoluteY - drag.lastY;
+        drag.lastX = event.absoluteX;
+        drag.lastY = event.absoluteY;
         update.current({
           dx,
           dy,
-          x: start.x + event.absoluteX - start.absoluteX,
-          y: start.y + event.absoluteY - start.absoluteY,
+          x: drag.startX + event.absoluteX - drag.downX,
+          y: drag.startY + event.absoluteY - drag.downY,
         });
       });
   }, []);

@@ -1,4 +1,5 @@
 // The small views the editor's screen and panels share.
+export { ColourPage, type ColourPageProps } from "./ColourPage";
 export { ColourPicker, type ColourPickerProps } from "./ColourPicker";
 export { ColourPickerDialog, openColourPickerDialog } from "./ColourPickerDialog";
 export { EditorSlider, snapToDivision, type EditorSliderProps } from "./EditorSlider";

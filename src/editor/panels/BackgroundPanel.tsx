@@ -1,12 +1,5 @@
 import { memo } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import {
@@ -26,7 +19,7 @@ import { Ports } from "../../services/ports";
 import { useService } from "../../useService";
 import { CreateQuoteStore } from "../CreateQuoteStore";
 import {
-  ColourPicker,
+  ColourPage,
   EnumDropdown,
   LabelTabBar,
   openColourPickerDialog,
@@ -106,17 +99,12 @@ function ImagePanel({ imageUrl }: { imageUrl: string }) {
 
 function BackgroundColourPanel({ colour }: { colour: number }) {
   const store = useService(CreateQuoteStore);
-  const { width } = useWindowDimensions();
   return (
-    <ScrollView bounces contentContainerStyle={styles.colourPage}>
-      <ColourPicker
-        colour={colour}
-        onChanged={store.changeBackgroundColor}
-        width={width - 32}
-        areaRatio={0.4}
-        testID="background-colour-picker"
-      />
-    </ScrollView>
+    <ColourPage
+      colour={colour}
+      onChanged={store.changeBackgroundColor}
+      testID="background-colour-picker"
+    />
   );
 }
 
@@ -243,7 +231,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   selector: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomButton: { position: "absolute", left: 0, right: 0, bottom: 8, alignItems: "center" },
-  colourPage: { alignItems: "center", paddingVertical: 12 },
   gradientPage: { flex: 1, justifyContent: "space-between", paddingHorizontal: 12 },
   swatchGrid: { gap: 10, paddingVertical: 8 },
   swatchRow: { gap: 10 },

@@ -1,14 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
   fontWeightTable,
@@ -23,7 +15,7 @@ import { ConnectivityStore } from "../../stores/ConnectivityStore";
 import { useService, useServiceLocator } from "../../useService";
 import { CreateQuoteStore } from "../CreateQuoteStore";
 import {
-  ColourPicker,
+  ColourPage,
   EditorSlider,
   EnumDropdown,
   LabelledField,
@@ -211,17 +203,8 @@ function TextStylePanel({ box }: { box: ContainerData }) {
 
 function TextColourPanel({ colour }: { colour: number }) {
   const store = useService(CreateQuoteStore);
-  const { width } = useWindowDimensions();
   return (
-    <ScrollView bounces contentContainerStyle={styles.colourPage}>
-      <ColourPicker
-        colour={colour}
-        onChanged={store.changeTextColor}
-        width={width - 32}
-        areaRatio={0.4}
-        testID="text-colour-picker"
-      />
-    </ScrollView>
+    <ColourPage colour={colour} onChanged={store.changeTextColor} testID="text-colour-picker" />
   );
 }
 
@@ -236,5 +219,4 @@ const styles = StyleSheet.create({
   halves: { flexDirection: "row" },
   half: { flex: 1 },
   gap: { height: 10 },
-  colourPage: { alignItems: "center", paddingVertical: 12 },
 });

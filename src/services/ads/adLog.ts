@@ -23,3 +23,10 @@ export const adLog = {
 export function errorText(error: AdError): string {
   return `AdError(code: ${error.code}, message: ${error.message})`;
 }
+
+/** An ad's error in its text form; any other failure as it prints. */
+export function failureText(error: unknown): string {
+  const looksLikeAdError =
+    typeof error === "object" && error !== null && "code" in error && "message" in error;
+  return looksLikeAdError ? errorText(error as AdError) : String(error);
+}

@@ -5,6 +5,7 @@ import type {
   InterstitialLoadCallback,
 } from "../../platform/ads.port";
 import { settings } from "../../settings";
+import type { EditorInterstitial, InterstitialAd } from "../ports";
 
 /** The outcome of an interstitial's load, handed to the editor. */
 export type InterstitialLoadResult =
@@ -25,4 +26,27 @@ export function loadEditorInterstitial(
     onAdFailedToLoad: (error) => onLoad({ error }),
   };
   ads.loadInterstitial(unitId, callback);
+}
+
+/**
+ * The editor's interstitial from the ads port: the ad that loaded, or the load error. Where the
+ * platform has no ads SDK (the browser) no answer ever comes, so saving goes on without an ad.
+ */
+export class AdsEditorInterstitial implements EditorInterstitial {
+  constructor(
+    private readonly ads: Ads,
+    private readonly unitId: string = settings.adUnitIds.interstitial,
+  ) {}
+
+  loadEditorInterstitial(callbacks: {
+    onLoaded: (ad: InterstitialAd) => void;
+    onFailed: (error: unknown) => void;
+  }): void {
+    loadEditorInterstitial(
+      this.ads,
+      (result) =>
+        result.ad !== undefined ? callbacks.onLoaded(result.ad) : callbacks.onFailed(result.error),
+      this.unitId,
+    );
+  }
 }

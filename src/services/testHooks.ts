@@ -7,7 +7,7 @@ import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
 import type { PeriodicTaskRequest } from "../platform/workScheduler.port";
 import { serviceLocator } from "../serviceLocator";
 import { UserStore } from "../stores/UserStore";
-import { MemoryEditorInterstitial, Ports } from "./ports";
+import { Ports } from "./ports";
 
 /** What the browser tests read from the page of a test build. */
 export interface TestRecords {
@@ -50,8 +50,6 @@ export type TestHooks = TestRecords &
     toggleLikedCategory(name: string): void;
     /** Likes (or unlikes, when liked) a quote, as a quote card's heart does. */
     toggleQuote(category: string, text: string): void;
-    /** Whether the editor's interstitial loads from now on; answers how many were shown. */
-    fillInterstitial(fill: boolean): number;
   };
 
 let hooks: TestHooks | undefined;
@@ -104,12 +102,6 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
     },
     toggleQuote(category, text) {
       serviceLocator.get(UserStore).toggleQuote(category, text);
-    },
-    fillInterstitial(fill) {
-      const ads = serviceLocator.tryGet(Ports.editorInterstitial);
-      if (!(ads instanceof MemoryEditorInterstitial)) return 0;
-      ads.fill = fill;
-      return ads.shows;
     },
   };
   Object.defineProperty(globalThis, "__velmoraTest", { value: hooks, configurable: true });

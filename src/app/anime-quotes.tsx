@@ -1,5 +1,5 @@
-import { AnimeQuotesScreen } from "../screens/anime";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function AnimeQuotesRoute() {
-  return <AnimeQuotesScreen />;
-}
+export default lazyScreen(() =>
+  import("../screens/anime/AnimeQuotesScreen").then((m) => m.AnimeQuotesScreen),
+);

@@ -1,5 +1,7 @@
-import { NotificationSettingsScreen } from "../screens/settings";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function NotificationsRoute() {
-  return <NotificationSettingsScreen />;
-}
+export default lazyScreen(() =>
+  import("../screens/settings/NotificationSettingsScreen").then(
+    (m) => m.NotificationSettingsScreen,
+  ),
+);

@@ -1,5 +1,5 @@
-import { AllCategoriesScreen } from "../screens/categories";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function SearchRoute() {
-  return <AllCategoriesScreen />;
-}
+export default lazyScreen(() =>
+  import("../screens/categories/AllCategoriesScreen").then((m) => m.AllCategoriesScreen),
+);

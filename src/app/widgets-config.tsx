@@ -1,5 +1,5 @@
-import { WidgetSettingsScreen } from "../screens/settings";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function WidgetsConfigRoute() {
-  return <WidgetSettingsScreen />;
-}
+export default lazyScreen(() =>
+  import("../screens/settings/WidgetSettingsScreen").then((m) => m.WidgetSettingsScreen),
+);

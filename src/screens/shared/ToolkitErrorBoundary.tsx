@@ -1,12 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Text } from "react-native-paper";
-import Svg, { Circle, Path } from "react-native-svg";
 
 import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
 import { Ports } from "../../services/ports";
-import { useAppTheme } from "./theme";
+import { lazyView } from "./lazyScreen";
 
 type Props = {
   children: ReactNode;
@@ -44,7 +42,7 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback === "none") return null;
-    return <ErrorPage onBack={this.props.onBack ?? leavePage} />;
+    return <LazyErrorPage onBack={this.props.onBack ?? leavePage} />;
   }
 }
 
@@ -58,81 +56,10 @@ function leavePage(): void {
 export const ERROR_PAGE_TITLE = "Something went wrong";
 export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be shown right now.";
 
-function ErrorPage({ onBack }: { onBack: () => void }) {
-  const theme = useAppTheme();
-  const { colors } = theme;
-  return (
-    <View
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="error-fallback"
-      role="alert"
-    >
-      <View style={[styles.badge, { backgroundColor: colors.errorContainer }]}>
-        <Svg width={48} height={48} viewBox="0 0 24 24" testID="error-fallback-icon">
-          <Circle
-            cx={12}
-            cy={12}
-            r={9}
-            fill="none"
-            stroke={colors.onErrorContainer}
-            strokeWidth={2}
-          />
-          <Path
-            d="M12 7.5v5.5"
-            stroke={colors.onErrorContainer}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-          />
-          <Circle cx={12} cy={16.4} r={1.3} fill={colors.onErrorContainer} />
-        </Svg>
-      </View>
-      <Text style={[theme.fonts.headlineSmall, styles.title, { color: colors.onBackground }]}>
-        {ERROR_PAGE_TITLE}
-      </Text>
-      <Text style={[theme.fonts.bodyLarge, styles.message, { color: colors.onSurfaceVariant }]}>
-        {ERROR_PAGE_MESSAGE}
-      </Text>
-      <Button
-        mode="contained"
-        icon={({ color, size }) => <BackArrow color={color} size={size} />}
-        onPress={onBack}
-        style={styles.button}
-        labelStyle={theme.fonts.labelLarge}
-        testID="error-fallback-back"
-      >
-        Go back
-      </Button>
-    </View>
-  );
-}
+// The page's code (and the library button it shows) is fetched only when something failed.
+const LazyErrorPage = lazyView(
+  () => import("./ErrorPage").then((m) => m.ErrorPage),
+  () => <View style={styles.pending} testID="error-fallback-loading" />,
+);
 
-// Drawn, not taken from the icon font: the fallback must show even when fonts failed to load.
-function BackArrow({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19 12H5m6-6-6 6 6 6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
-  badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: 24,
-  },
-  title: { textAlign: "center" },
-  message: { textAlign: "center", marginTop: 8, maxWidth: 360 },
-  button: { marginTop: 32, borderRadius: 20 },
-});
+const styles = StyleSheet.create({ pending: { flex: 1 } });

@@ -1,6 +1,18 @@
+const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  // The preset's transform, with lazily loaded views turned into requires.
+  transform: {
+    "\\.[jt]sx?$": [
+      "babel-jest",
+      {
+        ...resolveBabelOptions(__dirname),
+        plugins: [require.resolve("./tools/jest/dynamicImport.cjs")],
+      },
+    ],
+  },
   resolver: "<rootDir>/tools/jest/resolver.cjs",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

@@ -13,14 +13,7 @@ import { RootApp } from "../router/RootApp";
 
 // The views the app fetches on first use, loaded with the test file: the first use in a test then
 // waits for no code to be compiled, only for the promise, as a loaded chunk would.
-import "../editor";
-import "../screens/explorer";
-import "../screens/library";
-import "../screens/menu";
-import "../screens/quotes";
-import "../screens/shared/AppDialogHost";
-import "../screens/shared/AppSnackBarHost";
-import "../screens/shared/ErrorPage";
+import "../screens/lazyViews";
 
 /** What the frame and the home shell read of the user store. */
 export interface FakeUserStore {

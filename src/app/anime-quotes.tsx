@@ -1,5 +1,3 @@
 import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default lazyScreen(() =>
-  import("../screens/anime/AnimeQuotesScreen").then((m) => m.AnimeQuotesScreen),
-);
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.AnimeQuotesScreen));

@@ -12,7 +12,7 @@ import { useService } from "../useService";
  * that holds none opens a new creation, so a save can never replace the wrong one).
  */
 export default lazyScreen(() =>
-  import("../editor").then(({ confirmExit, QuoteEditorScreen }) => {
+  import("../screens/lazyViews").then(({ confirmExit, QuoteEditorScreen }) => {
     return function EditQuoteRoute() {
       const { index } = useLocalSearchParams<{ index?: string }>();
       const userStore = useService(UserStore);

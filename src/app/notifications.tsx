@@ -1,7 +1,5 @@
 import { lazyScreen } from "../screens/shared/lazyScreen";
 
 export default lazyScreen(() =>
-  import("../screens/settings/NotificationSettingsScreen").then(
-    (m) => m.NotificationSettingsScreen,
-  ),
+  import("../screens/lazyViews").then((m) => m.NotificationSettingsScreen),
 );

@@ -1,5 +1,3 @@
 import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default lazyScreen(() =>
-  import("../screens/categories/AllCategoriesScreen").then((m) => m.AllCategoriesScreen),
-);
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.AllCategoriesScreen));

@@ -1,5 +1,3 @@
 import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default lazyScreen(() =>
-  import("../screens/settings/WidgetSettingsScreen").then((m) => m.WidgetSettingsScreen),
-);
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.WidgetSettingsScreen));

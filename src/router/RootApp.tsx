@@ -110,8 +110,8 @@ function exposeBrowserTestActions(store: UserStore): void {
     },
     showDialog: (kind) => {
       if (kind === "plain") {
-        void import("../screens/shared/MediaPermissionDialog").then(
-          ({ showMediaPermissionDialog }) => showMediaPermissionDialog(async () => undefined),
+        void import("../screens/lazyViews").then(({ showMediaPermissionDialog }) =>
+          showMediaPermissionDialog(async () => undefined),
         );
       } else
         void showAppDialog(() => {

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { lazyScreen } from "../../screens/shared/lazyScreen";
 
 export default lazyScreen(() =>
-  import("../../screens/categories/CategoryQuotesScreen").then(
+  import("../../screens/lazyViews").then(
     ({ CategoryQuotesScreen }) =>
       function CategoryQuotesRoute() {
         const { category } = useLocalSearchParams<{ category: string }>();

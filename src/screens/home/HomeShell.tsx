@@ -7,8 +7,8 @@ import Svg, { Path } from "react-native-svg";
 import type { SvgAssetPath } from "../../assets";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
-// The shell is drawn with the first chunk: its pieces come from their own files, and every tab's
-// view, like the editor, arrives in a chunk of its own when first shown.
+// The shell is drawn with the first chunk: its pieces come from their own files, and the tabs'
+// views and the editor arrive with the views' chunk when first shown.
 import { lazyScreen } from "../shared/lazyScreen";
 import { useSnackBarBottomInset } from "../shared/snackBar";
 import { SvgIcon } from "../shared/SvgIcon";
@@ -53,14 +53,14 @@ const Blank = () => null;
 
 // The tab views; each starts afresh whenever its tab is selected again.
 const pages: ComponentType[] = [
-  lazyScreen(() => import("../explorer").then((m) => m.CategoryExplorer), TAB_LOADING_ID),
-  lazyScreen(() => import("../quotes").then((m) => m.ScrollableQuotesScreen), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.CategoryExplorer), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.ScrollableQuotesScreen), TAB_LOADING_ID),
   Blank,
-  lazyScreen(() => import("../library").then((m) => m.LibraryScreen), TAB_LOADING_ID),
-  lazyScreen(() => import("../menu").then((m) => m.MenuScreen), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.LibraryScreen), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.MenuScreen), TAB_LOADING_ID),
 ];
 
-const loadEditor = () => import("../../editor");
+const loadEditor = () => import("../lazyViews");
 const QuoteEditorScreen = lazyScreen(
   () => loadEditor().then((m) => m.QuoteEditorScreen),
   "editor-loading",

@@ -58,7 +58,7 @@ export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be sho
 
 // The page's code (and the library button it shows) is fetched only when something failed.
 const LazyErrorPage = lazyView(
-  () => import("./ErrorPage").then((m) => m.ErrorPage),
+  () => import("../lazyViews").then((m) => m.ErrorPage),
   () => <View style={styles.pending} testID="error-fallback-loading" />,
 );
 

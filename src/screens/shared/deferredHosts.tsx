@@ -9,11 +9,11 @@ import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
 // snack bar or dialog, not at start-up; until it is there nothing shows, and what was asked for
 // waits in its queue.
 const SnackBarHost = lazyView(
-  () => import("./AppSnackBarHost").then((m) => m.AppSnackBarHost),
+  () => import("../lazyViews").then((m) => m.AppSnackBarHost),
   () => null,
 );
 const DialogHost = lazyView(
-  () => import("./AppDialogHost").then((m) => m.AppDialogHost),
+  () => import("../lazyViews").then((m) => m.AppDialogHost),
   () => null,
 );
 

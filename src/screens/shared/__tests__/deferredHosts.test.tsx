@@ -8,8 +8,7 @@ import { clearAppSnackBars, showAppSnackBar } from "../snackBar";
 import { AppTheme } from "../theme";
 
 // Compiled with the test file, so that the wait below is only for the promise.
-import "../AppDialogHost";
-import "../AppSnackBarHost";
+import "../../lazyViews";
 
 function renderHosts() {
   render(

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
@@ -56,10 +56,34 @@ function leavePage(): void {
 export const ERROR_PAGE_TITLE = "Something went wrong";
 export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be shown right now.";
 
-// The page's code (and the library button it shows) is fetched only when something failed.
+// The page's code (and the library button it shows) is fetched only when something failed; where
+// even that cannot be fetched, a plain page says the same.
 const LazyErrorPage = lazyView(
   () => import("../lazyViews").then((m) => m.ErrorPage),
   () => <View style={styles.pending} testID="error-fallback-loading" />,
+  ({ onBack }: { onBack: () => void }) => <PlainErrorPage onBack={onBack} />,
 );
 
-const styles = StyleSheet.create({ pending: { flex: 1 } });
+function PlainErrorPage({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.plain} testID="error-fallback" role="alert">
+      <Text style={styles.plainText}>{ERROR_PAGE_TITLE}</Text>
+      <Text style={styles.plainText}>{ERROR_PAGE_MESSAGE}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onBack}
+        style={styles.plainButton}
+        testID="error-fallback-back"
+      >
+        <Text style={styles.plainText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1 },
+  plain: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 32 },
+  plainText: { textAlign: "center", fontSize: 16 },
+  plainButton: { paddingHorizontal: 24, paddingVertical: 10 },
+});

@@ -11,11 +11,12 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => P
  * A view loaded when it is first drawn, so that its code (and the libraries only it uses) stays
  * out of the first chunk. Until the code is there `placeholder` stands in; once loaded, every
  * later use draws the view at once. A chunk that fails to load throws from the view, for the
- * nearest error boundary to report; the next use tries again.
+ * nearest error boundary to report (or shows `failed`, where given); the next use tries again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => ReactNode,
+  failed?: (props: P) => ReactNode,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -45,7 +46,10 @@ export function lazyView<P extends object>(
         live = false;
       };
     }, [state.component]);
-    if (state.error !== undefined) throw state.error;
+    if (state.error !== undefined) {
+      if (failed === undefined) throw state.error;
+      return failed(props);
+    }
     const Loaded = state.component;
     return Loaded === undefined ? placeholder() : <Loaded {...props} />;
   }

@@ -1,2 +1,4 @@
-// The router's entry module, which the browser build loads in a task of its own.
+// Modules without types of their own that the browser build loads one step at a time.
 declare module "expo-router/entry";
+declare module "react-dom/client";
+declare module "react-native-web";

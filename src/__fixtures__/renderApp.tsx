@@ -11,6 +11,10 @@ import { UserStore } from "../stores/UserStore";
 import { AppRouter } from "../router/AppRouter";
 import { RootApp } from "../router/RootApp";
 
+// The views the app fetches on first use, loaded with the test file: the first use in a test then
+// waits for no code to be compiled, only for the promise, as a loaded chunk would.
+import "../screens/lazyViews";
+
 /** What the frame and the home shell read of the user store. */
 export interface FakeUserStore {
   preferences: Preferences;

@@ -1,5 +1,3 @@
-import { AnimeQuotesScreen } from "../screens/anime";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function AnimeQuotesRoute() {
-  return <AnimeQuotesScreen />;
-}
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.AnimeQuotesScreen));

@@ -3,7 +3,7 @@ import { useStartupMark } from "../startupMarks";
 
 // Only a first visit sees the intro: its carousel (and the animation library) load with it.
 const IntroRoute = lazyScreen(() =>
-  import("../screens/intro/IntroScreen").then(({ IntroScreen }) => {
+  import("../screens/lazyViews").then(({ IntroScreen }) => {
     return function ShownIntro() {
       useStartupMark("intro");
       return <IntroScreen />;

@@ -1,5 +1,5 @@
-import { NotificationSettingsScreen } from "../screens/settings";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function NotificationsRoute() {
-  return <NotificationSettingsScreen />;
-}
+export default lazyScreen(() =>
+  import("../screens/lazyViews").then((m) => m.NotificationSettingsScreen),
+);

@@ -1,6 +1,11 @@
-import { PRIVACY_POLICY_TITLE, PrivacyPolicyScreen } from "../screens/privacy";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 import { settings } from "../settings";
 
-export default function PrivacyPolicyRoute() {
-  return <PrivacyPolicyScreen title={PRIVACY_POLICY_TITLE} url={settings.privacyPolicyUrl} />;
-}
+export default lazyScreen(() =>
+  import("../screens/lazyViews").then(
+    ({ PRIVACY_POLICY_TITLE, PrivacyPolicyScreen }) =>
+      function PrivacyPolicyRoute() {
+        return <PrivacyPolicyScreen title={PRIVACY_POLICY_TITLE} url={settings.privacyPolicyUrl} />;
+      },
+  ),
+);

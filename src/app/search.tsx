@@ -1,5 +1,3 @@
-import { AllCategoriesScreen } from "../screens/categories";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function SearchRoute() {
-  return <AllCategoriesScreen />;
-}
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.AllCategoriesScreen));

@@ -1,5 +1,3 @@
-import { WidgetSettingsScreen } from "../screens/settings";
+import { lazyScreen } from "../screens/shared/lazyScreen";
 
-export default function WidgetsConfigRoute() {
-  return <WidgetSettingsScreen />;
-}
+export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.WidgetSettingsScreen));

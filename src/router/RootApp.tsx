@@ -4,19 +4,15 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, useColorScheme, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { PaperProvider, Portal } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeMode, UserState } from "../models";
-import {
-  AppDialogHost,
-  AppSnackBarHost,
-  showAppDialog,
-  showAppSnackBar,
-  showMediaPermissionDialog,
-  useFrameTheme,
-} from "../screens/shared";
+// Each shared piece from its own file: the kit's face would bring every shared view along.
+import { DeferredDialogHost, DeferredSnackBarHost } from "../screens/shared/deferredHosts";
+import { showAppDialog } from "../screens/shared/dialogs";
+import { PaperProvider, Portal } from "../screens/shared/paperCore";
+import { showAppSnackBar } from "../screens/shared/snackBar";
+import { useFrameTheme } from "../screens/shared/theme";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { exposeTestActions, throwIfTestFailure } from "../services/testHooks";
 import { useService } from "../useService";
@@ -25,6 +21,7 @@ import { AppRouter } from "./AppRouter";
 import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
 import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
 import { removeHtmlSplash } from "../screens/splash/htmlSplash";
+import { GestureRoot } from "./GestureRoot";
 import { useRootAppSetup } from "./useRootAppSetup";
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
@@ -41,7 +38,7 @@ export const RootApp = observer(function RootApp() {
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
   const theme = useFrameTheme(dark);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
@@ -58,11 +55,11 @@ export const RootApp = observer(function RootApp() {
               )}
             />
           </View>
-          <AppDialogHost />
-          <AppSnackBarHost />
+          <DeferredDialogHost />
+          <DeferredSnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 
@@ -112,8 +109,11 @@ function exposeBrowserTestActions(store: UserStore): void {
       if (mode !== undefined) store.updateThemeMode(mode);
     },
     showDialog: (kind) => {
-      if (kind === "plain") void showMediaPermissionDialog(async () => undefined);
-      else
+      if (kind === "plain") {
+        void import("../screens/lazyViews").then(({ showMediaPermissionDialog }) =>
+          showMediaPermissionDialog(async () => undefined),
+        );
+      } else
         void showAppDialog(() => {
           throw new Error("A dialog that cannot be built");
         });
@@ -122,6 +122,7 @@ function exposeBrowserTestActions(store: UserStore): void {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Its own stacking context, so that nothing raised inside a page lies above the dialogs.
   pages: { flex: 1, zIndex: 0 },
 });

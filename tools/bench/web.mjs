@@ -6,7 +6,7 @@
 //
 // BENCH_WEB_RUNS (default 5) sets the number of runs, BENCH_WEB_RATES (default "1,4") the CPU
 // slow-down factors, BENCH_WEB_DIST an already exported release build to measure instead of
-// exporting one.
+// exporting one; BENCH_WEB_CAPTURE=0 leaves out the capture benchmark that follows.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -283,7 +283,7 @@ export async function runWebBenchmarks() {
       process.stdout.write(`  run ${run + 1} of ${runs} done\n`);
     }
     for (const rate of rates) report(rate, results[rate]);
-    await runCaptureBenchmark({ scratch });
+    if (process.env.BENCH_WEB_CAPTURE !== "0") await runCaptureBenchmark({ scratch });
   } catch (error) {
     console.log(`\nWeb start-up benchmark could not finish: ${error?.stack ?? error}`);
   } finally {

@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { CategoryQuotesScreen } from "../../screens/categories";
+import { lazyScreen } from "../../screens/shared/lazyScreen";
 
-export default function CategoryQuotesRoute() {
-  const { category } = useLocalSearchParams<{ category: string }>();
-  return <CategoryQuotesScreen categoryName={category} />;
-}
+export default lazyScreen(() =>
+  import("../../screens/lazyViews").then(
+    ({ CategoryQuotesScreen }) =>
+      function CategoryQuotesRoute() {
+        const { category } = useLocalSearchParams<{ category: string }>();
+        return <CategoryQuotesScreen categoryName={category} />;
+      },
+  ),
+);

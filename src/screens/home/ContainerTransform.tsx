@@ -7,7 +7,8 @@ import {
   View,
   type LayoutRectangle,
 } from "react-native";
-import { Portal } from "react-native-paper";
+
+import { Portal } from "../shared/paperCore";
 
 import { ToolkitErrorBoundary } from "../shared/ToolkitErrorBoundary";
 import { useCloseOnBack } from "./useCloseOnBack";

@@ -1,20 +1,18 @@
 import { useIsFocused } from "expo-router";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
-import { Text } from "react-native-paper";
+import { useCallback, useEffect, useState, type ComponentType } from "react";
+import { I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
 import type { SvgAssetPath } from "../../assets";
-import { useAppTheme } from "../shared/theme";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
-import { CategoryExplorer } from "../explorer";
-import { confirmExit, QuoteEditorScreen } from "../../editor";
-import { LibraryScreen } from "../library";
-import { SvgIcon, useSnackBarBottomInset } from "../shared";
-import { ScrollableQuotesScreen } from "../quotes";
-import { MenuScreen } from "../menu";
+// The shell is drawn with the first chunk: its pieces come from their own files, and the tabs'
+// views and the editor arrive with the views' chunk when first shown.
+import { lazyScreen } from "../shared/lazyScreen";
+import { useSnackBarBottomInset } from "../shared/snackBar";
+import { SvgIcon } from "../shared/SvgIcon";
+import { useAppTheme } from "../shared/theme";
 import { ContainerTransform } from "./ContainerTransform";
 import { FadeThroughSwitcher } from "./FadeThroughSwitcher";
 
@@ -50,14 +48,23 @@ const slots: (TabSlot | null)[] = [
 
 const NAVIGATION_BAR_HEIGHT = 80;
 
+const TAB_LOADING_ID = "tab-loading";
+const Blank = () => null;
+
 // The tab views; each starts afresh whenever its tab is selected again.
-const pages: (() => ReactNode)[] = [
-  () => <CategoryExplorer />,
-  () => <ScrollableQuotesScreen />,
-  () => null,
-  () => <LibraryScreen />,
-  () => <MenuScreen />,
+const pages: ComponentType[] = [
+  lazyScreen(() => import("../lazyViews").then((m) => m.CategoryExplorer), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.ScrollableQuotesScreen), TAB_LOADING_ID),
+  Blank,
+  lazyScreen(() => import("../lazyViews").then((m) => m.LibraryScreen), TAB_LOADING_ID),
+  lazyScreen(() => import("../lazyViews").then((m) => m.MenuScreen), TAB_LOADING_ID),
 ];
+
+const loadEditor = () => import("../lazyViews");
+const QuoteEditorScreen = lazyScreen(
+  () => loadEditor().then((m) => m.QuoteEditorScreen),
+  "editor-loading",
+);
 
 /** The main screen: four tabs and, in the middle, the button that opens the editor. */
 export function HomeShell() {
@@ -80,7 +87,9 @@ export function HomeShell() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <SafeAreaView style={styles.fill} edges={["top", "left", "right"]}>
-        <FadeThroughSwitcher viewKey={currentIndex}>{pages[currentIndex]()}</FadeThroughSwitcher>
+        <FadeThroughSwitcher viewKey={currentIndex}>
+          <CurrentTab index={currentIndex} />
+        </FadeThroughSwitcher>
       </SafeAreaView>
       <NavigationBar
         currentIndex={currentIndex}
@@ -90,6 +99,11 @@ export function HomeShell() {
       />
     </View>
   );
+}
+
+function CurrentTab({ index }: { index: number }) {
+  const Page = pages[index];
+  return <Page />;
 }
 
 interface EditorState {
@@ -147,6 +161,9 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
       </View>
       <Text
         style={[
+          styles.text,
+          theme.fonts.default,
+          { writingDirection },
           theme.fonts.labelMedium,
           styles.label,
           { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
@@ -167,6 +184,7 @@ function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
   const closeEditor = useCallback(() => setEditorOpen(false), [setEditorOpen]);
   const onEditorClosed = useCallback(() => logCurrentScreen("/home"), []);
   const onBackRequest = useCallback(async () => {
+    const { confirmExit } = await loadEditor();
     if (await confirmExit()) setEditorOpen(false);
     else setBackRequests((n) => n + 1);
   }, [setEditorOpen]);
@@ -219,8 +237,12 @@ function PlusGlyph({ color }: { color: string }) {
   );
 }
 
+// As the library's text draws it, so the labels look the same without it.
+const writingDirection = I18nManager.getConstants().isRTL ? "rtl" : "ltr";
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  text: { textAlign: "left" },
   bar: { flexDirection: "row", height: NAVIGATION_BAR_HEIGHT, alignItems: "center" },
   destination: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 12 },
   indicator: {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
-import { Portal } from "react-native-paper";
+
+import { Portal } from "./paperCore";
 
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
 import { currentDialogs, subscribeDialogs, type AppDialogEntry } from "./dialogs";

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
+import { ActivityIndicator } from "./paperCore";
 import { useAppTheme } from "./theme";
 
 export interface LoadingIndicatorProps {

@@ -1,12 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
-import { Button, Text } from "react-native-paper";
-import Svg, { Circle, Path } from "react-native-svg";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
 import { Ports } from "../../services/ports";
-import { useAppTheme } from "./theme";
+import { lazyView } from "./lazyScreen";
 
 type Props = {
   children: ReactNode;
@@ -44,7 +42,7 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback === "none") return null;
-    return <ErrorPage onBack={this.props.onBack ?? leavePage} />;
+    return <LazyErrorPage onBack={this.props.onBack ?? leavePage} />;
   }
 }
 
@@ -58,81 +56,34 @@ function leavePage(): void {
 export const ERROR_PAGE_TITLE = "Something went wrong";
 export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be shown right now.";
 
-function ErrorPage({ onBack }: { onBack: () => void }) {
-  const theme = useAppTheme();
-  const { colors } = theme;
+// The page's code (and the library button it shows) is fetched only when something failed; where
+// even that cannot be fetched, a plain page says the same.
+const LazyErrorPage = lazyView(
+  () => import("../lazyViews").then((m) => m.ErrorPage),
+  () => <View style={styles.pending} testID="error-fallback-loading" />,
+  ({ onBack }: { onBack: () => void }) => <PlainErrorPage onBack={onBack} />,
+);
+
+function PlainErrorPage({ onBack }: { onBack: () => void }) {
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="error-fallback"
-      role="alert"
-    >
-      <View style={[styles.badge, { backgroundColor: colors.errorContainer }]}>
-        <Svg width={48} height={48} viewBox="0 0 24 24" testID="error-fallback-icon">
-          <Circle
-            cx={12}
-            cy={12}
-            r={9}
-            fill="none"
-            stroke={colors.onErrorContainer}
-            strokeWidth={2}
-          />
-          <Path
-            d="M12 7.5v5.5"
-            stroke={colors.onErrorContainer}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-          />
-          <Circle cx={12} cy={16.4} r={1.3} fill={colors.onErrorContainer} />
-        </Svg>
-      </View>
-      <Text style={[theme.fonts.headlineSmall, styles.title, { color: colors.onBackground }]}>
-        {ERROR_PAGE_TITLE}
-      </Text>
-      <Text style={[theme.fonts.bodyLarge, styles.message, { color: colors.onSurfaceVariant }]}>
-        {ERROR_PAGE_MESSAGE}
-      </Text>
-      <Button
-        mode="contained"
-        icon={({ color, size }) => <BackArrow color={color} size={size} />}
+    <View style={styles.plain} testID="error-fallback" role="alert">
+      <Text style={styles.plainText}>{ERROR_PAGE_TITLE}</Text>
+      <Text style={styles.plainText}>{ERROR_PAGE_MESSAGE}</Text>
+      <Pressable
+        accessibilityRole="button"
         onPress={onBack}
-        style={styles.button}
-        labelStyle={theme.fonts.labelLarge}
+        style={styles.plainButton}
         testID="error-fallback-back"
       >
-        Go back
-      </Button>
+        <Text style={styles.plainText}>Go back</Text>
+      </Pressable>
     </View>
   );
 }
 
-// Drawn, not taken from the icon font: the fallback must show even when fonts failed to load.
-function BackArrow({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19 12H5m6-6-6 6 6 6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", padding: 32 },
-  badge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: 24,
-  },
-  title: { textAlign: "center" },
-  message: { textAlign: "center", marginTop: 8, maxWidth: 360 },
-  button: { marginTop: 32, borderRadius: 20 },
+  pending: { flex: 1 },
+  plain: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 32 },
+  plainText: { textAlign: "center", fontSize: 16 },
+  plainButton: { paddingHorizontal: 24, paddingVertical: 10 },
 });

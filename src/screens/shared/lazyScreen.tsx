@@ -1,23 +1,22 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { LoadingIndicator } from "./LoadingIndicator";
 import { useAppTheme } from "./theme";
 
-/** A screen whose code arrives in its own chunk; `preload` fetches it ahead of time. */
+/** A view whose code arrives in its own chunk; `preload` fetches it ahead of time. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * A screen loaded when it is first drawn, so that its code (and the libraries only it uses) stays
- * out of the first chunk. Until the code is there the page shows a spinner on the theme's
- * background; once loaded, every later use draws the screen at once. A chunk that fails to load
- * throws from the page, for the page's error boundary to report; the next use tries again.
- *
- *   export default lazyScreen(() => import("../screens/settings/SettingsScreen").then((m) => m.SettingsScreen));
+ * A view loaded when it is first drawn, so that its code (and the libraries only it uses) stays
+ * out of the first chunk. Until the code is there `placeholder` stands in; once loaded, every
+ * later use draws the view at once. A chunk that fails to load throws from the view, for the
+ * nearest error boundary to report (or shows `failed`, where given); the next use tries again.
  */
-export function lazyScreen<P extends object>(
+export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  testID = "lazy-screen-loading",
+  placeholder: () => ReactNode,
+  failed?: (props: P) => ReactNode,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -47,12 +46,28 @@ export function lazyScreen<P extends object>(
         live = false;
       };
     }, [state.component]);
-    if (state.error !== undefined) throw state.error;
-    const Screen = state.component;
-    return Screen === undefined ? <LoadingPage testID={testID} /> : <Screen {...props} />;
+    if (state.error !== undefined) {
+      if (failed === undefined) throw state.error;
+      return failed(props);
+    }
+    const Loaded = state.component;
+    return Loaded === undefined ? placeholder() : <Loaded {...props} />;
   }
 
   return Object.assign(Lazy, { preload: () => fetch().then(() => undefined) });
+}
+
+/**
+ * A page (a route's screen, a tab's view) loaded when it is first drawn: until then it shows a
+ * spinner on the theme's background.
+ *
+ *   export default lazyScreen(() => import("../screens/settings/SettingsScreen").then((m) => m.SettingsScreen));
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  testID = "lazy-screen-loading",
+): LazyScreen<P> {
+  return lazyView(load, () => <LoadingPage testID={testID} />);
 }
 
 function LoadingPage({ testID }: { testID: string }) {

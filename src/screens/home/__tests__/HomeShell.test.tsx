@@ -64,9 +64,10 @@ function pressHardwareBack() {
   });
 }
 
-/** Back from the editor, answering its exit dialog. */
+/** Back from the editor, answering its exit dialog (whose code arrives with the first one). */
 async function leaveEditor(answer: "Yes" | "NO") {
   pressHardwareBack();
+  await screen.findByText(answer);
   advance(300);
   fireEvent.press(screen.getByText(answer));
   // The answer arrives after the dialog's promise settles.
@@ -98,17 +99,17 @@ describe("the create button's editor", () => {
     expect(screen.getByTestId("container-transform-open")).toBeTruthy();
     await leaveEditor("Yes");
     expect(screen.queryByTestId("container-transform-open")).toBeNull();
-    expect(screen.getByTestId("library-screen")).toBeTruthy();
+    expect(await screen.findByTestId("library-screen")).toBeTruthy();
     expect(screenNames().slice(-3)).toEqual(["/home/library", "/edit-quote", "/home"]);
   });
 
-  it("shows the fallback inside the editor when its body fails, and the fallback's back closes it", () => {
+  it("shows the fallback inside the editor when its body fails, and the fallback's back closes it", async () => {
     installTestHooks(true);
     const { reporter } = renderApp({ home: Home }, "/home");
     (globalThis as { __velmoraTest?: TestHooks }).__velmoraTest?.failRendering("editor");
     openEditor();
 
-    expect(screen.getByText(ERROR_PAGE_TITLE)).toBeTruthy();
+    expect(await screen.findByText(ERROR_PAGE_TITLE)).toBeTruthy();
     expect(screen.getByTestId("tab-Home")).toBeTruthy();
     expect(reports(reporter)).toEqual([
       { message: "Render failure asked for by a test at editor", fatal: false },
@@ -117,7 +118,7 @@ describe("the create button's editor", () => {
     fireEvent.press(screen.getByTestId("error-fallback-back"));
     advance(CONTAINER_TRANSFORM_MS + 50);
     expect(screen.queryByTestId("container-transform-open")).toBeNull();
-    expect(screen.getByTestId("category-explorer")).toBeTruthy();
+    expect(await screen.findByTestId("category-explorer")).toBeTruthy();
     expect(reporter.errors).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 // The test renderer first: it sets up the native mocks that the router's modules need.
 import { renderApp, reports } from "../../../__fixtures__/renderApp";
 import { router } from "expo-router";
@@ -36,11 +36,12 @@ describe("a page that fails to render", () => {
     ],
   ])(
     "shows the fallback in its place, is reported non-fatal once, and %s leaves it",
-    (_, goBack) => {
+    async (_, goBack) => {
       const { reporter, getPathname } = renderApp({ index: Home, broken: Broken });
       act(() => router.push("/broken"));
 
-      expect(screen.getByText(ERROR_PAGE_TITLE)).toBeTruthy();
+      // The fallback page's code arrives in a chunk of its own.
+      expect(await screen.findByText(ERROR_PAGE_TITLE)).toBeTruthy();
       expect(reports(reporter)).toEqual([{ message: "layout exploded", fatal: false }]);
 
       act(goBack);
@@ -61,14 +62,13 @@ describe("a dialog whose builder throws", () => {
         throw new Error("dialog exploded");
       }).then(() => (closed = true));
     });
-    await act(async () => undefined);
-
-    expect(closed).toBe(true);
+    // The dialog host arrives with the first dialog.
+    await waitFor(() => expect(closed).toBe(true));
     expect(reports(reporter)).toEqual([{ message: "dialog exploded", fatal: false }]);
     expect(screen.getByText("home page")).toBeTruthy();
     expect(screen.queryByText(ERROR_PAGE_TITLE)).toBeNull();
 
     act(() => void showMediaPermissionDialog(async () => undefined));
-    expect(screen.getByText("Media Permission")).toBeTruthy();
+    expect(await screen.findByText("Media Permission")).toBeTruthy();
   });
 });

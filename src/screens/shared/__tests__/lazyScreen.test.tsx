@@ -3,7 +3,7 @@ import { Component, type ReactNode } from "react";
 import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { lazyScreen } from "../lazyScreen";
+import { lazyScreen, lazyView } from "../lazyScreen";
 import { AppTheme } from "../theme";
 
 function Greeting({ name }: { name: string }) {
@@ -65,6 +65,20 @@ describe("lazyScreen", () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText("Hello Ada")).toBeTruthy();
+  });
+
+  it("shows the given stand-in for a view whose code cannot be fetched, instead of throwing", async () => {
+    const { load, calls } = manualLoader();
+    const Lazy = lazyView(
+      load,
+      () => <Text>waiting</Text>,
+      ({ name }) => <Text>no page for {name}</Text>,
+    );
+    shown(<Lazy name="Ada" />);
+    expect(screen.getByText("waiting")).toBeTruthy();
+    await act(async () => calls[0].reject(new Error("chunk missing")));
+    expect(screen.getByText("no page for Ada")).toBeTruthy();
+    expect(screen.queryByText(/failed/)).toBeNull();
   });
 
   it("loads once for every screen that waits, and ahead of time with preload", async () => {

@@ -1,8 +1,9 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
+import type { MD3Theme } from "react-native-paper";
 import type { MD3Colors, MD3Type, MD3Typescale } from "react-native-paper/lib/typescript/types";
 
 import { APP_FONT_FAMILY, fontStyleForWeight } from "../../../assets";
 import type { DynamicColorScheme } from "../../../platform/dynamicColors.port";
+import { MD3DarkTheme, MD3LightTheme } from "../paperCore";
 import { SEED_COLOR, seedSchemes } from "./seedSchemes.generated";
 
 /** The colour every generated scheme grows from (tools/themes/build-themes.cjs). */

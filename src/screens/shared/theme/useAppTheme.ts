@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import type { TextStyle } from "react-native";
-import { useTheme } from "react-native-paper";
+
+import { useTheme } from "../paperCore";
 
 import type { AppMaterialTheme, TextStyleName } from "./appTheme";
 

@@ -1,0 +1,39 @@
+// The page paints its splash before any of the app's code runs; then the libraries every view
+// needs, the router (with the root view) and start-up each follow in a task of their own, so that
+// no one task is long and the browser can paint in between.
+import { setStartupStatus } from "./startupState";
+
+// The chunk loader first (Expo's own set-up installs it too, later): the steps below import from
+// chunks the page has not loaded yet. Required, not imported: its source is not this app's to
+// type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("expo/src/async-require");
+
+// A hidden tab draws no frames: start-up must not wait for one for good.
+const FRAME_WAIT_LIMIT_MS = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const afterFirstPaint = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
+
+export function boot(): void {
+  void (async () => {
+    await afterFirstPaint();
+    await Promise.all([import("react-dom/client"), import("react-native-web")]);
+    await nextTask();
+    await import("expo-router/entry");
+    const { registerBackgroundEntryPoints } = await import("./services/widget");
+    registerBackgroundEntryPoints();
+    await nextTask();
+    const { main } = await import("./main");
+    await main();
+  })().catch(async (error: unknown) => {
+    setStartupStatus("failed");
+    const { logError } = await import("./services/logging");
+    logError(error, "The app could not start");
+  });
+}

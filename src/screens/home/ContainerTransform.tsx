@@ -32,6 +32,8 @@ interface Props {
   onRequestClose: () => void;
   /** The container has shrunk back after closing. */
   onClosed?: () => void;
+  /** True once the open page covers the whole screen, false as soon as it starts to close. */
+  onCovering?: (covering: boolean) => void;
   width: number;
   height: number;
   /** Asked instead of `onRequestClose` for a back request, when the page decides for itself. */
@@ -46,7 +48,16 @@ interface Props {
  * size all the way, so it grows with it rather than being cut out of a full-size page.
  */
 export function ContainerTransform(props: Props) {
-  const { open, closed, opened: openStyle, width, height, onClosed, onRequestClose } = props;
+  const {
+    open,
+    closed,
+    opened: openStyle,
+    width,
+    height,
+    onClosed,
+    onRequestClose,
+    onCovering,
+  } = props;
   const screen = useWindowDimensions();
   const anchor = useRef<View>(null);
   const shown = useRef(false);
@@ -70,16 +81,17 @@ export function ContainerTransform(props: Props) {
         if (!shown.current) return;
         setRect({ x, y, width: w, height: h });
         progress.setValue(0);
-        animate(1);
+        animate(1, () => onCovering?.(true));
       });
     } else if (shown.current) {
       shown.current = false;
+      onCovering?.(false);
       animate(0, () => {
         setRect(null);
         onClosed?.();
       });
     }
-  }, [open, progress, onClosed]);
+  }, [open, progress, onClosed, onCovering]);
 
   useCloseOnBack(open, props.onBackRequest ?? onRequestClose, props.backRequests);
 

@@ -1,6 +1,15 @@
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useState, type ComponentType } from "react";
-import { I18nManager, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import {
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
@@ -71,6 +80,9 @@ export function HomeShell() {
   const theme = useAppTheme();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [editorOpen, setEditorOpen] = useState(false);
+  // While the editor covers the screen, the page under it is not drawn: the browser would
+  // otherwise redo its layers on every frame the editor changes.
+  const [covered, setCovered] = useState(false);
   // Snack bars float above the bar only while it is on screen: not under a pushed page, nor
   // under the open editor.
   useSnackBarBottomInset(NAVIGATION_BAR_HEIGHT, useIsFocused() && !editorOpen);
@@ -86,7 +98,12 @@ export function HomeShell() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaView style={styles.fill} edges={["top", "left", "right"]}>
+      <SafeAreaView
+        style={[styles.fill, covered && coveredStyle]}
+        edges={["top", "left", "right"]}
+        importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
+        testID="home-tabs"
+      >
         <FadeThroughSwitcher viewKey={currentIndex}>
           <CurrentTab index={currentIndex} />
         </FadeThroughSwitcher>
@@ -96,6 +113,7 @@ export function HomeShell() {
         onSelected={onHomeTabSelected}
         editorOpen={editorOpen}
         setEditorOpen={setEditorOpen}
+        setCovered={setCovered}
       />
     </View>
   );
@@ -109,6 +127,7 @@ function CurrentTab({ index }: { index: number }) {
 interface EditorState {
   editorOpen: boolean;
   setEditorOpen: (open: boolean) => void;
+  setCovered: (covered: boolean) => void;
 }
 
 function NavigationBar(
@@ -127,6 +146,7 @@ function NavigationBar(
               key="create"
               editorOpen={props.editorOpen}
               setEditorOpen={props.setEditorOpen}
+              setCovered={props.setCovered}
             />
           ) : (
             <Destination
@@ -176,7 +196,7 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
   );
 }
 
-function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
+function CreateButton({ editorOpen, setEditorOpen, setCovered }: EditorState) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // Bumped when the user stays after a back request, so that the next back asks again.
@@ -218,6 +238,7 @@ function CreateButton({ editorOpen, setEditorOpen }: EditorState) {
         onBackRequest={() => void onBackRequest()}
         backRequests={backRequests}
         onClosed={onEditorClosed}
+        onCovering={setCovered}
       />
     </View>
   );
@@ -239,6 +260,12 @@ function PlusGlyph({ color }: { color: string }) {
 
 // As the library's text draws it, so the labels look the same without it.
 const writingDirection = I18nManager.getConstants().isRTL ? "rtl" : "ltr";
+
+// Not drawn but kept laid out, so that scroll positions and sizes survive.
+const coveredStyle = Platform.select<ViewStyle>({
+  web: { visibility: "hidden" } as ViewStyle,
+  default: { opacity: 0 },
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

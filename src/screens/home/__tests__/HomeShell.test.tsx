@@ -94,11 +94,18 @@ describe("the create button's editor", () => {
 
     const frame = StyleSheet.flatten(screen.getByTestId("container-transform-open").props.style);
     expect(frame.backgroundColor).toBe("rgba(255, 255, 255, 1)");
+    // The tabs under the open editor are neither drawn nor read out.
+    const tabsHidden = () =>
+      screen.getByTestId("home-tabs", { includeHiddenElements: true }).props
+        .importantForAccessibility === "no-hide-descendants";
+    expect(tabsHidden()).toBe(true);
 
     await leaveEditor("NO");
     expect(screen.getByTestId("container-transform-open")).toBeTruthy();
+    expect(tabsHidden()).toBe(true);
     await leaveEditor("Yes");
     expect(screen.queryByTestId("container-transform-open")).toBeNull();
+    expect(tabsHidden()).toBe(false);
     expect(await screen.findByTestId("library-screen")).toBeTruthy();
     expect(screenNames().slice(-3)).toEqual(["/home/library", "/edit-quote", "/home"]);
   });

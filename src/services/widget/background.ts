@@ -64,7 +64,7 @@ export function callbackDispatcher(): void {
   );
 }
 
-/** Registers both entry points; index.ts runs this before the app starts. */
+/** Registers both entry points; the boot step runs this before the app starts. */
 export function registerBackgroundEntryPoints(): void {
   registerWidgetTapCallback((address) => backgroundCallback(address));
   callbackDispatcher();

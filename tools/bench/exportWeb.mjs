@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { publishWebData } from "../assets/webData.mjs";
+import { startAfterFirstPaint } from "../web/startAfterFirstPaint.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const expoCli = join(root, "node_modules", "expo", "bin", "cli");
@@ -24,4 +25,5 @@ export function exportWebBuild(outputDir, { cwd = root, label = "the app" } = {}
   if (result.status !== 0) {
     throw new Error(`export of ${label} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  if (cwd === root) startAfterFirstPaint(outputDir);
 }

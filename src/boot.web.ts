@@ -21,6 +21,19 @@ const afterFirstPaint = () =>
   });
 
 export function boot(): void {
+  if (__DEV__) {
+    // The development server's hot reloading must be set up before any chunk loads, so a
+    // development build starts in one go, as on Android. Release builds drop this branch, and
+    // with it these requires, before their chunks are made.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require("expo-router/entry");
+    const widget = require("./services/widget") as typeof import("./services/widget");
+    widget.registerBackgroundEntryPoints();
+    const { main } = require("./main") as typeof import("./main");
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    void main();
+    return;
+  }
   void (async () => {
     await afterFirstPaint();
     await Promise.all([import("react-dom/client"), import("react-native-web")]);

@@ -91,7 +91,7 @@ describe("notification settings", () => {
       scheduled.map((n) => n.id).sort((a, b) => a - b),
       expectedIds.sort((a, b) => a - b),
     );
-    const quotes = await page.evaluate(async () => (await fetch("/assets/json/data.json")).json());
+    const quotes = await page.evaluate(async () => (await fetch("/data/data.json")).json());
     const categoryOf = new Map(quotes.map((q) => [q.quote, q.category]));
     for (const notification of scheduled) {
       const category = categoryOf.get(notification.body);

@@ -10,7 +10,7 @@ export const DATA_FILES = ["data.json", "ad.json"];
 /** Copies the data files byte for byte from `from` into `to`, skipping those already equal. */
 export function publishWebData(
   from = join(root, "assets", "json"),
-  to = join(root, "public", "assets", "json"),
+  to = join(root, "public", "data"),
 ) {
   mkdirSync(to, { recursive: true });
   for (const name of DATA_FILES) {

@@ -62,7 +62,7 @@ describe("the browser's loader", () => {
     let text: unknown;
     void loadBundledAsset("assets/json/data.json").then((value) => (text = value));
     await jest.advanceTimersByTimeAsync(0);
-    expect(fetch).toHaveBeenCalledWith("/assets/json/data.json");
+    expect(fetch).toHaveBeenCalledWith("/data/data.json");
     expect(text).toBeUndefined();
     frames.forEach((frame) => frame());
     await jest.advanceTimersByTimeAsync(0);

@@ -23,7 +23,7 @@ const unexpected = (errors) => errors.filter((error) => !/Failed to load resourc
 
 async function quotesTab(target = app, options = {}) {
   const opened = await openPage(target, options);
-  await opened.context.route(/\/assets\/json\/data\.json$/, (route) =>
+  await opened.context.route(/\/data\/data\.json$/, (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify([QUOTE]) }),
   );
   await opened.page.goto(`${app.baseUrl}/`);

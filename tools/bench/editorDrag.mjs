@@ -76,6 +76,47 @@ box.addEventListener("pointermove", (e) => {
 box.addEventListener("pointerup", () => (last = undefined));
 </script></body></html>`;
 
+// Runs in the page with the editor open: takes the pointer away from the app and moves the text
+// box from its own listener, so the figure is what this page costs the browser with no app code.
+function moveBoxDirectly() {
+  const box = document.querySelector('[data-testid="canvas-text-box"]');
+  let last;
+  let x = 0;
+  let y = 0;
+  const swallow = (event) => {
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
+  window.addEventListener(
+    "pointerdown",
+    (e) => {
+      swallow(e);
+      last = [e.clientX, e.clientY];
+    },
+    true,
+  );
+  window.addEventListener(
+    "pointermove",
+    (e) => {
+      swallow(e);
+      if (last === undefined) return;
+      x += e.clientX - last[0];
+      y += e.clientY - last[1];
+      last = [e.clientX, e.clientY];
+      box.style.translate = `${x}px ${y}px`;
+    },
+    true,
+  );
+  window.addEventListener(
+    "pointerup",
+    (e) => {
+      swallow(e);
+      last = undefined;
+    },
+    true,
+  );
+}
+
 /** Drags the element `selector` in small steps, back and forth; answers the latencies. */
 async function drag(page, selector) {
   const area = await page.locator(selector).first().boundingBox();
@@ -96,6 +137,18 @@ const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
+
+async function openEditor(page) {
+  await completeIntro(page);
+  await page.getByTestId("create-button").click();
+  await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+  // A user drags once the editor has come to rest: the photos have faded in, nothing animates.
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== "running"),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
 
 async function measure(browser, url, rate, { selector, prepare }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -137,20 +190,22 @@ export async function runEditorDragBenchmarks() {
     for (const rate of rates) {
       const app = await measure(browser, `${server.url}/`, rate, {
         selector: '[data-testid="canvas-text-box"]',
+        prepare: openEditor,
+      });
+      const pageFloor = await measure(browser, `${server.url}/`, rate, {
+        selector: '[data-testid="canvas-text-box"]',
         prepare: async (page) => {
-          await completeIntro(page);
-          await page.getByTestId("create-button").click();
-          await page.getByTestId("quote-editor").waitFor({ state: "visible" });
-          await page.waitForTimeout(800);
+          await openEditor(page);
+          await page.evaluate(moveBoxDirectly);
         },
       });
       const floor = await measure(browser, `${baseline.url}/`, rate, {
         selector: "#box",
       });
       console.log(`  CPU ${rate}x: ${app.fromDispatch.length} updates`);
-      for (const [label, clock, floorClock] of [
-        ["from dispatch", app.fromDispatch, floor.fromDispatch],
-        ["from input", app.fromInput, floor.fromInput],
+      for (const [label, clock, floorClock, pageClock] of [
+        ["from dispatch", app.fromDispatch, floor.fromDispatch, pageFloor.fromDispatch],
+        ["from input", app.fromInput, floor.fromInput, pageFloor.fromInput],
       ]) {
         const p95 = percentile(clock, 95);
         const base = percentile(floorClock, 95);
@@ -158,7 +213,8 @@ export async function runEditorDragBenchmarks() {
         console.log(
           `    ${label.padEnd(13)} p95 ${p95.toFixed(2)} ms (median ` +
             `${percentile(clock, 50).toFixed(2)} ms; target < ${TARGET_MS} ms: ${verdict}); ` +
-            `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}`,
+            `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}; ` +
+            `editor page moved without app code p95 ${percentile(pageClock, 95).toFixed(2)} ms`,
         );
       }
     }

@@ -88,6 +88,8 @@ function PhotoGrid({
 }) {
   const { textTheme, colors } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // The next page asked for, with the photos it adds to: the footer spins only while it loads.
+  const [requested, setRequested] = useState<{ after: readonly Photo[]; key: number }>();
   const store = useService(CreateQuoteStore);
   const items = state.items;
   if (items === undefined) {
@@ -110,7 +112,13 @@ function PhotoGrid({
         />
       </View>
     ) : state.nextPageKey !== undefined && items.length > 0 ? (
-      <ActivityIndicator style={styles.footer} color={colors.primary} />
+      // Stopped, it keeps its place and costs no frames while the end of the grid is far away.
+      <ActivityIndicator
+        style={styles.footer}
+        color={colors.primary}
+        animating={requested?.after === items && requested.key === state.nextPageKey}
+        testID="photo-grid-more"
+      />
     ) : items.length === 0 ? (
       <Text style={[textTheme.bodyLarge, styles.footer]}>No photos found</Text>
     ) : null;
@@ -124,8 +132,10 @@ function PhotoGrid({
         contentContainerStyle={{ gap: GAP, paddingBottom: 72 }}
         onEndReachedThreshold={0.6}
         onEndReached={() => {
-          if (state.nextPageKey !== undefined && state.error === undefined)
+          if (state.nextPageKey !== undefined && state.error === undefined) {
+            setRequested({ after: items, key: state.nextPageKey });
             onPageRequest(state.nextPageKey);
+          }
         }}
         ListFooterComponent={footer}
         testID="photo-grid"

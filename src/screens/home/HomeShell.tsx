@@ -261,9 +261,11 @@ function PlusGlyph({ color }: { color: string }) {
 // As the library's text draws it, so the labels look the same without it.
 const writingDirection = I18nManager.getConstants().isRTL ? "rtl" : "ltr";
 
-// Not drawn but kept laid out, so that scroll positions and sizes survive.
+// Not drawn but kept laid out, so that scroll positions and sizes survive. In the browser the
+// contents also skip style, layout and paint (and the lazy images' visibility checks), which
+// every frame of the editor would otherwise pay for.
 const coveredStyle = Platform.select<ViewStyle>({
-  web: { visibility: "hidden" } as ViewStyle,
+  web: { visibility: "hidden", contentVisibility: "hidden" } as ViewStyle,
   default: { opacity: 0 },
 });
 

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { renderApp } from "../../../__fixtures__/renderApp";
+import { UnsplashSearch } from "../../../models";
+import { serviceLocator } from "../../../serviceLocator";
+import { pageText } from "../../photos/__fixtures__/photoService";
+import { PhotoRepository } from "../../photos";
+import { PhotoSearchPanel } from "../PhotoSearchPanel";
+
+function Panel() {
+  return <PhotoSearchPanel imageUrl="" />;
+}
+
+describe("the photo grid's footer", () => {
+  it("spins only while the next page is loading", async () => {
+    const pending: ((page: UnsplashSearch) => void)[] = [];
+    renderApp({ index: Panel }, "/", () =>
+      jest
+        .spyOn(serviceLocator.get(PhotoRepository), "search")
+        .mockImplementation(() => new Promise((resolve) => pending.push(resolve))),
+    );
+    const answer = (count: number, prefix: string) =>
+      act(async () =>
+        pending.shift()!(UnsplashSearch.fromJson(JSON.parse(pageText(count, prefix)))),
+      );
+
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await answer(20, "a");
+    // A full page: more may follow, but nothing is loading while the end is far away.
+    expect(screen.getByTestId("photo-grid-more").props.animating).toBe(false);
+
+    fireEvent(screen.getByTestId("photo-grid"), "onEndReached");
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(screen.getByTestId("photo-grid-more").props.animating).toBe(true);
+
+    await answer(20, "b");
+    expect(screen.getByTestId("photo-grid-more").props.animating).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 // The page paints its splash before any of the app's code runs; then the libraries every view
 // needs, the router (with the root view) and start-up each follow in a task of their own, so that
 // no one task is long and the browser can paint in between.
+import { afterNextPaint } from "./afterNextPaint";
 import { setStartupStatus } from "./startupState";
 
 // The chunk loader first (Expo's own set-up installs it too, later): the steps below import from
@@ -13,12 +14,6 @@ require("expo/src/async-require");
 const FRAME_WAIT_LIMIT_MS = 100;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const afterFirstPaint = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
-  });
 
 export function boot(): void {
   if (__DEV__) {
@@ -35,7 +30,12 @@ export function boot(): void {
     return;
   }
   void (async () => {
-    await afterFirstPaint();
+    await afterNextPaint(FRAME_WAIT_LIMIT_MS);
+    // The first screen's faces download while the libraries evaluate, rather than once the root
+    // view asks for them; the root view's own request then finds them loading or loaded.
+    void Promise.all([import("expo-font"), import("./assets")])
+      .then(([Font, { firstScreenFontFiles }]) => Font.loadAsync(firstScreenFontFiles))
+      .catch(() => undefined);
     await Promise.all([import("react-dom/client"), import("react-native-web")]);
     await nextTask();
     await import("expo-router/entry");

@@ -1,3 +1,4 @@
 import { lazyScreen } from "../screens/shared/lazyScreen";
+import { loadViews } from "../screens/loadViews";
 
-export default lazyScreen(() => import("../screens/lazyViews").then((m) => m.AnimeQuotesScreen));
+export default lazyScreen(() => loadViews().then((m) => m.AnimeQuotesScreen));

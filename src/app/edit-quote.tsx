@@ -6,13 +6,14 @@ import { AppRouter } from "../router/AppRouter";
 import { lazyScreen } from "../screens/shared/lazyScreen";
 import { UserStore } from "../stores/UserStore";
 import { useService } from "../useService";
+import { loadViews } from "../screens/loadViews";
 
 /**
  * "/edit-quote": a new creation, or with "?index=N" the creation at that position (a position
  * that holds none opens a new creation, so a save can never replace the wrong one).
  */
 export default lazyScreen(() =>
-  import("../screens/lazyViews").then(({ confirmExit, QuoteEditorScreen }) => {
+  loadViews().then(({ confirmExit, QuoteEditorScreen }) => {
     return function EditQuoteRoute() {
       const { index } = useLocalSearchParams<{ index?: string }>();
       const userStore = useService(UserStore);

@@ -23,6 +23,7 @@ import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
 import { removeHtmlSplash } from "../screens/splash/htmlSplash";
 import { GestureRoot } from "./GestureRoot";
 import { useRootAppSetup } from "./useRootAppSetup";
+import { loadViews } from "../screens/loadViews";
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
 export const RootApp = observer(function RootApp() {
@@ -110,7 +111,7 @@ function exposeBrowserTestActions(store: UserStore): void {
     },
     showDialog: (kind) => {
       if (kind === "plain") {
-        void import("../screens/lazyViews").then(({ showMediaPermissionDialog }) =>
+        void loadViews().then(({ showMediaPermissionDialog }) =>
           showMediaPermissionDialog(async () => undefined),
         );
       } else

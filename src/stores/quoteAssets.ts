@@ -1,10 +1,15 @@
 // The browser build fetches the data files as JSON from the site's public folder (public/data,
 // published there from assets/json by tools/assets/webData.mjs before each web build or dev
-// server start) and hands their text on to JSON.parse once the first frame is drawn, so the quotes
-// neither sit in a script chunk nor delay the first paint. Not under /assets: the development
+// server start) and hands their text on to JSON.parse once the first screen is drawn, so the
+// quotes neither sit in a script chunk nor delay the first screen. Not under /assets: the development
 // server answers that path itself.
 // Metro picks quoteAssets.native.ts on Android (and Jest does too).
+import { afterNextPaint } from "../afterNextPaint";
+import { afterStartupMark } from "../startupMarks";
 import type { LoadAsset } from "./types";
+
+// Start-up shows one of these (marked by their routes) first.
+const FIRST_SCREENS = ["home", "intro"];
 
 const webAddresses: ReadonlyMap<string, string> = new Map([
   ["assets/json/data.json", "/data/data.json"],
@@ -13,14 +18,8 @@ const webAddresses: ReadonlyMap<string, string> = new Map([
 
 // A hidden tab draws no frames: the list must not wait for one for good.
 const FRAME_WAIT_LIMIT_MS = 500;
-
-function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
-  });
-}
+// Nor for a first screen that somehow never shows.
+const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
 
 export const loadBundledAsset: LoadAsset = async (path) => {
   const address = webAddresses.get(path);
@@ -28,6 +27,9 @@ export const loadBundledAsset: LoadAsset = async (path) => {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
   const text = await response.text();
-  await afterNextPaint();
+  // Parsing the quotes is the longest piece of start-up work: run before the first screen is up,
+  // it held back reading the stored user, which decides that screen.
+  await afterStartupMark(FIRST_SCREENS, FIRST_SCREEN_WAIT_LIMIT_MS);
+  await afterNextPaint(FRAME_WAIT_LIMIT_MS);
   return text;
 };

@@ -3,6 +3,7 @@
 // conversion), and reading the derived quote lists that the screens and notifications use.
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
+import { basename } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compare, ms, now, ratioLine } from "./timing.mjs";
 
@@ -21,6 +22,8 @@ const { UserStore, animeQuoteDataPath, quoteDataPath } = require("../../src/stor
 // The browser build's loader (quoteAssets.ts, not the Android one), over a fetch that answers
 // from memory: the figures are the app's work, not the disk's.
 const { loadBundledAsset } = require("../../src/stores/quoteAssets.ts");
+// It holds the quotes back until the app's first screen is up: here, there is none to wait for.
+require("../../src/startupMarks.ts").markStartup("home");
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 
@@ -83,15 +86,15 @@ function plainByCategory(quotes) {
 const kept = { value: undefined };
 
 export async function runUserStoreBenchmarks() {
-  // The files as the web build ships them.
-  const texts = new Map([
-    [quoteDataPath, readFileSync(`${root}public/${quoteDataPath}`, "utf8")],
-    [animeQuoteDataPath, readFileSync(`${root}public/${animeQuoteDataPath}`, "utf8")],
-  ]);
+  // The files the web build publishes (under /data/, by their names).
+  const texts = new Map(
+    [quoteDataPath, animeQuoteDataPath].map((path) => [path, readFileSync(root + path, "utf8")]),
+  );
+  const served = new Map([...texts].map(([path, text]) => [`/data/${basename(path)}`, text]));
 
   const realFetch = globalThis.fetch;
   globalThis.fetch = async (url) => {
-    const body = texts.get(String(url).replace(/^\//, ""));
+    const body = served.get(String(url));
     if (body === undefined) return { ok: false, status: 404, text: async () => "" };
     return { ok: true, status: 200, text: async () => body };
   };

@@ -51,6 +51,15 @@ function benchProbe() {
       );
     }
   }).observe({ type: "mark", buffered: true });
+  // Where a view names its element, the frame that first painted it: a timer after the frame
+  // can wait behind a long task that the frame itself did not.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.identifier.startsWith("velmora:")) continue;
+      const name = entry.identifier.slice("velmora:".length);
+      probe.painted[`${name}Element`] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: "element", buffered: true });
 }
 
 const anchorHtml = `<!DOCTYPE html>
@@ -62,7 +71,10 @@ fetch("/data.json")
   .then((response) => response.text())
   .then((text) => {
     window.quotes = JSON.parse(text);
-    document.getElementById("status").textContent = window.quotes.length + " quotes";
+    const done = document.createElement("p");
+    done.setAttribute("elementtiming", "velmora:home");
+    done.textContent = window.quotes.length + " quotes";
+    document.getElementById("status").replaceWith(done);
     performance.mark("velmora:home");
     performance.mark("velmora:quotes");
   });
@@ -116,7 +128,12 @@ async function visit(url, profileDir, rate, { until, heapAfter = until }) {
       );
       return { ...window.__bench, paints };
     });
-    const end = probe.painted[until];
+    // Running (its effects have run) and on screen.
+    const element = probe.painted[`${until}Element`];
+    const end =
+      element === undefined
+        ? probe.painted[until]
+        : Math.max(probe.painted[`${until}Mark`], element);
     const before = probe.longTasks.filter((task) => task.start < end);
     return {
       firstPaint: probe.paints["first-paint"] ?? probe.paints["first-contentful-paint"],

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { lazyScreen } from "../../screens/shared/lazyScreen";
+import { loadViews } from "../../screens/loadViews";
 
 export default lazyScreen(() =>
-  import("../../screens/lazyViews").then(
+  loadViews().then(
     ({ CategoryQuotesScreen }) =>
       function CategoryQuotesRoute() {
         const { category } = useLocalSearchParams<{ category: string }>();

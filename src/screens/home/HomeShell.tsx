@@ -16,6 +16,7 @@ import Svg, { Path } from "react-native-svg";
 import type { SvgAssetPath } from "../../assets";
 import { homeTabScreenName, logCurrentScreen } from "../../services/analytics";
 import { throwIfTestFailure } from "../../services/testHooks";
+import { paintTimingRef } from "../../startupMarks";
 // The shell is drawn with the first chunk: its pieces come from their own files, and the tabs'
 // views and the editor arrive with the views' chunk when first shown.
 import { lazyScreen } from "../shared/lazyScreen";
@@ -24,6 +25,7 @@ import { SvgIcon } from "../shared/SvgIcon";
 import { useAppTheme } from "../shared/theme";
 import { ContainerTransform } from "./ContainerTransform";
 import { FadeThroughSwitcher } from "./FadeThroughSwitcher";
+import { loadViews } from "../loadViews";
 
 interface TabSlot {
   label: string;
@@ -62,14 +64,14 @@ const Blank = () => null;
 
 // The tab views; each starts afresh whenever its tab is selected again.
 const pages: ComponentType[] = [
-  lazyScreen(() => import("../lazyViews").then((m) => m.CategoryExplorer), TAB_LOADING_ID),
-  lazyScreen(() => import("../lazyViews").then((m) => m.ScrollableQuotesScreen), TAB_LOADING_ID),
+  lazyScreen(() => loadViews().then((m) => m.CategoryExplorer), TAB_LOADING_ID),
+  lazyScreen(() => loadViews().then((m) => m.ScrollableQuotesScreen), TAB_LOADING_ID),
   Blank,
-  lazyScreen(() => import("../lazyViews").then((m) => m.LibraryScreen), TAB_LOADING_ID),
-  lazyScreen(() => import("../lazyViews").then((m) => m.MenuScreen), TAB_LOADING_ID),
+  lazyScreen(() => loadViews().then((m) => m.LibraryScreen), TAB_LOADING_ID),
+  lazyScreen(() => loadViews().then((m) => m.MenuScreen), TAB_LOADING_ID),
 ];
 
-const loadEditor = () => import("../lazyViews");
+const loadEditor = () => loadViews();
 const QuoteEditorScreen = lazyScreen(
   () => loadEditor().then((m) => m.QuoteEditorScreen),
   "editor-loading",
@@ -189,6 +191,7 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
           { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
         ]}
         numberOfLines={1}
+        ref={slot.label === "Home" ? homePainted : undefined}
       >
         {slot.label}
       </Text>
@@ -257,6 +260,8 @@ function PlusGlyph({ color }: { color: string }) {
     </Svg>
   );
 }
+
+const homePainted = paintTimingRef("home");
 
 // As the library's text draws it, so the labels look the same without it.
 const writingDirection = I18nManager.getConstants().isRTL ? "rtl" : "ltr";

@@ -5,6 +5,7 @@ import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
 import { Ports } from "../../services/ports";
 import { lazyView } from "./lazyScreen";
+import { loadViews } from "../loadViews";
 
 type Props = {
   children: ReactNode;
@@ -59,7 +60,7 @@ export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be sho
 // The page's code (and the library button it shows) is fetched only when something failed; where
 // even that cannot be fetched, a plain page says the same.
 const LazyErrorPage = lazyView(
-  () => import("../lazyViews").then((m) => m.ErrorPage),
+  () => loadViews().then((m) => m.ErrorPage),
   () => <View style={styles.pending} testID="error-fallback-loading" />,
   ({ onBack }: { onBack: () => void }) => <PlainErrorPage onBack={onBack} />,
 );

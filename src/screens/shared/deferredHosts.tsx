@@ -4,16 +4,17 @@ import { currentDialogs, subscribeDialogs } from "./dialogs";
 import { lazyView } from "./lazyScreen";
 import { currentSnackBar, subscribeSnackBars } from "./snackBar";
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
+import { loadViews } from "../loadViews";
 
 // The hosts' code (the snack bar's swipe brings the gesture library) is fetched with the first
 // snack bar or dialog, not at start-up; until it is there nothing shows, and what was asked for
 // waits in its queue.
 const SnackBarHost = lazyView(
-  () => import("../lazyViews").then((m) => m.AppSnackBarHost),
+  () => loadViews().then((m) => m.AppSnackBarHost),
   () => null,
 );
 const DialogHost = lazyView(
-  () => import("../lazyViews").then((m) => m.AppDialogHost),
+  () => loadViews().then((m) => m.AppDialogHost),
   () => null,
 );
 

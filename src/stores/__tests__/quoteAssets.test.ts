@@ -57,23 +57,49 @@ describe("the browser's loader", () => {
     return fetch;
   }
 
-  it("fetches the file from the site and hands its text over once a frame is drawn", async () => {
-    const fetch = answer(200, '[{"quote":"q"}]');
-    let text: unknown;
-    void loadBundledAsset("assets/json/data.json").then((value) => (text = value));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(fetch).toHaveBeenCalledWith("/data/data.json");
-    expect(text).toBeUndefined();
-    frames.forEach((frame) => frame());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(text).toBe('[{"quote":"q"}]');
-  });
+  // Fresh modules for each case: which start-up marks were made is module state.
+  function freshLoader() {
+    let modules!: { load: LoadAsset; mark: (name: string) => void };
+    jest.isolateModules(() => {
+      modules = {
+        load: jest.requireActual<{ loadBundledAsset: LoadAsset }>("../quoteAssets.ts")
+          .loadBundledAsset,
+        mark: jest.requireActual<typeof import("../../startupMarks")>("../../startupMarks")
+          .markStartup,
+      };
+    });
+    return modules;
+  }
 
-  it("does not wait for good in a tab that draws no frames", async () => {
+  it.each(["home", "intro"])(
+    "fetches the file at once and hands its text over once %s is up and a frame is drawn",
+    async (screen) => {
+      const { load, mark } = freshLoader();
+      const fetch = answer(200, '[{"quote":"q"}]');
+      let text: unknown;
+      void load("assets/json/data.json").then((value) => (text = value));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledWith("/data/data.json");
+      frames.forEach((frame) => frame());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(text).toBeUndefined();
+      mark(screen);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(text).toBeUndefined();
+      frames.forEach((frame) => frame());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(text).toBe('[{"quote":"q"}]');
+    },
+  );
+
+  it("waits for good neither for a first screen nor for a frame a hidden tab never draws", async () => {
+    const { load } = freshLoader();
     answer(200, "[]");
     let text: unknown;
-    void loadBundledAsset("assets/json/ad.json").then((value) => (text = value));
-    await jest.advanceTimersByTimeAsync(1000);
+    void load("assets/json/ad.json").then((value) => (text = value));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(text).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(500);
     expect(text).toBe("[]");
   });
 

@@ -3,6 +3,10 @@ import { StyleSheet, Text, View } from "react-native";
 
 const labels = ["Home", "Quotes", "Library", "Menu"];
 
+// Names the label's first paint in the browser's element timing, as the app does.
+const painted = (node: unknown) =>
+  (node as Element | null)?.setAttribute?.("elementtiming", "velmora:home");
+
 // The stack's floor: a router, react-native-web and a static bottom bar, nothing else.
 export default function Home() {
   useEffect(() => {
@@ -13,7 +17,7 @@ export default function Home() {
       <View style={styles.fill} />
       <View style={styles.bar}>
         {labels.map((label) => (
-          <Text key={label} style={styles.label}>
+          <Text key={label} style={styles.label} ref={label === "Home" ? painted : undefined}>
             {label}
           </Text>
         ))}

@@ -17,7 +17,7 @@ import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { exposeTestActions, throwIfTestFailure } from "../services/testHooks";
 import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
-import { AppRouter } from "./AppRouter";
+import { AppRouter, useShownPath } from "./AppRouter";
 import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
 import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
 import { removeHtmlSplash } from "../screens/splash/htmlSplash";
@@ -29,6 +29,7 @@ import { loadViews } from "../screens/loadViews";
 export const RootApp = observer(function RootApp() {
   useRootAppSetup();
   useRouteScreenViews();
+  useShownPath();
   const store = useService(UserStore);
   useStorageWarning(store);
   useEffect(() => exposeBrowserTestActions(store), [store]);

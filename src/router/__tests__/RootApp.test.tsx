@@ -2,10 +2,12 @@
 import { renderApp } from "../../__fixtures__/renderApp";
 import { act, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
+import { useEffect } from "react";
 import { Text } from "react-native";
 
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
+import { AppRouter } from "../AppRouter";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
@@ -42,5 +44,33 @@ describe("the frame's theme mode", () => {
       fake.storageAvailable = false;
     });
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+  });
+});
+
+describe("going to a page", () => {
+  // Counts the times its page is drawn afresh.
+  const mounts = jest.fn();
+  function Page({ name }: { name: string }) {
+    useEffect(() => mounts(name), [name]);
+    return <Text>{name}</Text>;
+  }
+  const routes = {
+    home: () => <Page name="home" />,
+    intro: () => <Page name="intro" />,
+    other: () => <Page name="other" />,
+  };
+
+  beforeEach(() => mounts.mockClear());
+
+  it.each([
+    ["keeps the page already shown alone", "/home", [], ["home"]],
+    ["replaces another page", "/intro", [], ["home", "intro"]],
+    ["drops the pages above it and draws it again", "/home", ["/other"], ["home", "other", "home"]],
+  ])("%s", (_, target, pushed, drawn) => {
+    renderApp(routes, "/home");
+    for (const path of pushed) act(() => AppRouter.push(path));
+    act(() => AppRouter.go(target));
+    expect(mounts.mock.calls.map(([name]) => name)).toEqual(drawn);
+    expect(screen.getByText(target.slice(1))).toBeTruthy();
   });
 });

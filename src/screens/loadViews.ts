@@ -4,6 +4,9 @@ import { afterNextPaint } from "../afterNextPaint";
 
 type Views = typeof import("./lazyViews");
 
+// A hidden tab draws no frames: the views must not wait for one for good.
+const FRAME_WAIT_LIMIT_MS = 100;
+
 let views: Promise<Views> | undefined;
 
 /**
@@ -14,9 +17,9 @@ let views: Promise<Views> | undefined;
  */
 export function loadViews(): Promise<Views> {
   if (views === undefined) {
-    const loading = (Platform.OS === "web" ? afterNextPaint(100) : Promise.resolve()).then(
-      () => import("./lazyViews"),
-    );
+    const loading = (
+      Platform.OS === "web" ? afterNextPaint(FRAME_WAIT_LIMIT_MS) : Promise.resolve()
+    ).then(() => import("./lazyViews"));
     loading.catch(() => {
       if (views === loading) views = undefined;
     });

@@ -1,8 +1,8 @@
 // The browser build fetches the data files as JSON from the site's public folder (public/data,
 // published there from assets/json by tools/assets/webData.mjs before each web build or dev
 // server start) and hands their text on to JSON.parse once the first screen is drawn, so the
-// quotes neither sit in a script chunk nor delay the first screen. Not under /assets: the development
-// server answers that path itself.
+// quotes neither sit in a script chunk nor delay the first screen. Not under /assets: the
+// development server answers that path itself.
 // Metro picks quoteAssets.native.ts on Android (and Jest does too).
 import { afterNextPaint } from "../afterNextPaint";
 import { afterStartupMark } from "../startupMarks";

@@ -3,9 +3,7 @@
 // pixel size holding the same picture encoded with toBlob. Target: capture at most 3x the floor.
 // It needs a test build (the capture is reached through the test hooks); BENCH_CAPTURE_DIST names
 // one already exported, else one is exported into `scratch`. BENCH_CAPTURE_RUNS (default 7).
-import { spawnSync } from "node:child_process";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 
 import { chromium } from "playwright-core";
 
@@ -13,28 +11,10 @@ import { completeIntro } from "../../e2e/support/app.mjs";
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium.mjs";
 import { routeToStandIn, startPhotoStandIn } from "../../e2e/support/photoService.mjs";
 import { startStaticServer } from "../../e2e/support/staticServer.mjs";
+import { exportWebBuild } from "./exportWeb.mjs";
 
-const root = fileURLToPath(new URL("../../", import.meta.url));
 const runs = Number(process.env.BENCH_CAPTURE_RUNS ?? 7);
 const timeout = 90_000;
-
-function exportTestBuild(outputDir) {
-  console.log(`exporting a test build to ${outputDir}`);
-  const result = spawnSync(
-    process.execPath,
-    [join(root, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web"].concat([
-      "--output-dir",
-      outputDir,
-      "--clear",
-    ]),
-    {
-      cwd: root,
-      encoding: "utf8",
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_TEST_HOOKS: "1" },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 /** In the page: one timed capture, then toBlob of a canvas holding what it captured. */
 async function captureOnce() {
@@ -55,7 +35,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
 export async function runCaptureBenchmark({ scratch }) {
   if (findChromium() === undefined) return;
   const dist = process.env.BENCH_CAPTURE_DIST ?? join(scratch, "test-build");
-  if (process.env.BENCH_CAPTURE_DIST === undefined) exportTestBuild(dist);
+  if (process.env.BENCH_CAPTURE_DIST === undefined) {
+    exportWebBuild(dist, { label: "a test build", testHooks: true });
+  }
   const server = await startStaticServer(dist);
   const standIn = await startPhotoStandIn();
   const browser = await chromium.launch({

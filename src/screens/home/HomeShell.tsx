@@ -71,9 +71,8 @@ const pages: ComponentType[] = [
   lazyScreen(() => loadViews().then((m) => m.MenuScreen), TAB_LOADING_ID),
 ];
 
-const loadEditor = () => loadViews();
 const QuoteEditorScreen = lazyScreen(
-  () => loadEditor().then((m) => m.QuoteEditorScreen),
+  () => loadViews().then((m) => m.QuoteEditorScreen),
   "editor-loading",
 );
 
@@ -207,7 +206,7 @@ function CreateButton({ editorOpen, setEditorOpen, setCovered }: EditorState) {
   const closeEditor = useCallback(() => setEditorOpen(false), [setEditorOpen]);
   const onEditorClosed = useCallback(() => logCurrentScreen("/home"), []);
   const onBackRequest = useCallback(async () => {
-    const { confirmExit } = await loadEditor();
+    const { confirmExit } = await loadViews();
     if (await confirmExit()) setEditorOpen(false);
     else setBackRequests((n) => n + 1);
   }, [setEditorOpen]);

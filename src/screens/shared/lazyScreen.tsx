@@ -61,7 +61,7 @@ export function lazyView<P extends object>(
  * A page (a route's screen, a tab's view) loaded when it is first drawn: until then it shows a
  * spinner on the theme's background.
  *
- *   export default lazyScreen(() => import("../screens/settings/SettingsScreen").then((m) => m.SettingsScreen));
+ *   export default lazyScreen(() => loadViews().then((m) => m.WidgetSettingsScreen));
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -1,4 +1,5 @@
-// The app's bundler set-up: Expo's defaults, plus one change that keeps start-up light on web.
+// The app's bundler set-up: Expo's defaults, plus two changes that keep start-up light on web.
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +8,16 @@ const config = getDefaultConfig(__dirname);
 // require alone would put all of reanimated in the first chunk; the screens that animate with it
 // import it themselves, so it arrives with them instead.
 const gestureHandlerProbe = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+// The component library's default icon loads the whole icon set, glyph map and all, with the
+// library itself; on web it gets a stand-in that loads the set when an icon first shows.
+const paperDefaultIcon = /react-native-paper[\\/].*[\\/]MaterialCommunityIcon\.js$/;
+const lazyIconSet = path.join(
+  __dirname,
+  "src",
+  "screens",
+  "shared",
+  "LazyMaterialCommunityIcons.tsx",
+);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -15,6 +26,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     gestureHandlerProbe.test(context.originModulePath)
   ) {
     return { type: "empty" };
+  }
+  if (platform === "web" && paperDefaultIcon.test(context.originModulePath)) {
+    // Its last fallback names the same set under the name the bundler aliases to it.
+    if (moduleName === "@expo/vector-icons/MaterialCommunityIcons") {
+      return { type: "sourceFile", filePath: lazyIconSet };
+    }
+    if (moduleName === "react-native-vector-icons/MaterialCommunityIcons") return { type: "empty" };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,9 @@
 // The exported page names the app's scripts with `defer`: a returning visit has them cached, so
 // they run as soon as the page is parsed, before the browser has painted the splash. This rewrites
-// them into preloads (fetched at once, as before) and a small loader that adds the scripts, in
-// their order, after the first frame, so that the splash is always painted first.
+// them into a small loader that adds the scripts, in their order, after the first frame, so that
+// the splash is always painted first. They are not preloaded either: taking in two megabytes of
+// script held the first paint back by about a fifth on a slow CPU, and a returning visit, the
+// common one, has them cached anyway.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -13,7 +15,6 @@ const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
 export function startScriptsAfterFirstPaint(html) {
   const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
   if (sources.length === 0) return html;
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}">`).join("");
   const loader =
     "<script>(function(){var started=false;function start(){if(started)return;started=true;" +
     `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement("script");` +
@@ -24,7 +25,7 @@ export function startScriptsAfterFirstPaint(html) {
   return html.replace(deferredScript, () => {
     if (!first) return "";
     first = false;
-    return preloads + loader;
+    return loader;
   });
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { ActivityIndicator } from "./paperCore";
+import { Spinner } from "./Spinner";
 import { useAppTheme } from "./theme";
 
 export interface LoadingIndicatorProps {
@@ -9,7 +9,7 @@ export interface LoadingIndicatorProps {
   testID?: string;
 }
 
-// Paper draws the ring a tenth of the spinner's size wide: 40 gives the stroke width of 4.
+// The ring is drawn a tenth of the spinner's size wide: 40 gives the stroke width of 4.
 const SPINNER_SIZE = 40;
 
 /** A circular spinner in the primary colour, centred. */
@@ -17,7 +17,7 @@ export function LoadingIndicator({ style, testID = "loading-indicator" }: Loadin
   const { colors } = useAppTheme();
   return (
     <View style={[styles.center, style]} testID={testID}>
-      <ActivityIndicator animating color={colors.primary} size={SPINNER_SIZE} />
+      <Spinner color={colors.primary} size={SPINNER_SIZE} />
     </View>
   );
 }

@@ -26,10 +26,10 @@ export const loadBundledAsset: LoadAsset = async (path) => {
   if (address === undefined) throw new Error(`Unable to load asset: "${path}".`);
   const response = await fetch(address);
   if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
-  const text = await response.text();
-  // Parsing the quotes is the longest piece of start-up work: run before the first screen is up,
-  // it held back reading the stored user, which decides that screen.
+  // Taking the quotes in is the longest piece of start-up work: run before the first screen is
+  // up, it held back reading the stored user, which decides that screen. Even reading the body
+  // costs the main thread, which decodes its two megabytes of text, so the body waits too.
   await afterStartupMark(FIRST_SCREENS, FIRST_SCREEN_WAIT_LIMIT_MS);
   await afterNextPaint(FRAME_WAIT_LIMIT_MS);
-  return text;
+  return response.text();
 };

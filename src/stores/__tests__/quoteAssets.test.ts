@@ -52,9 +52,10 @@ describe("the browser's loader", () => {
   });
 
   function answer(status: number, body: string) {
-    const fetch = jest.fn(async () => ({ ok: status < 300, status, text: async () => body }));
+    const text = jest.fn(async () => body);
+    const fetch = jest.fn(async () => ({ ok: status < 300, status, text }));
     global.fetch = fetch as unknown as typeof global.fetch;
-    return fetch;
+    return Object.assign(fetch, { text });
   }
 
   // Fresh modules for each case: which start-up marks were made is module state.
@@ -72,7 +73,7 @@ describe("the browser's loader", () => {
   }
 
   it.each(["home", "intro"])(
-    "fetches the file at once and hands its text over once %s is up and a frame is drawn",
+    "fetches the file at once, and reads and hands over its text once %s is up and a frame is drawn",
     async (screen) => {
       const { load, mark } = freshLoader();
       const fetch = answer(200, '[{"quote":"q"}]');
@@ -86,6 +87,8 @@ describe("the browser's loader", () => {
       mark(screen);
       await jest.advanceTimersByTimeAsync(0);
       expect(text).toBeUndefined();
+      // Decoding the body is main-thread work too.
+      expect(fetch.text).not.toHaveBeenCalled();
       frames.forEach((frame) => frame());
       await jest.advanceTimersByTimeAsync(0);
       expect(text).toBe('[{"quote":"q"}]');

@@ -74,8 +74,16 @@ export class DatabaseManager {
     this.#store.init(directory, this.#files);
     if (this.#log !== undefined) this.#store.setLog(this.#log);
     registerRecordAdapters(this.#store);
-    this.#appBox = await this.#openReadable(directory, appBoxName, isAppUser);
-    this.#preferencesBox = await this.#openReadable(directory, preferencesBoxName, isPreferences);
+    // Side by side: in the browser each box takes a chain of round trips to storage, and the
+    // first screen waits for both.
+    const [app, preferences] = await Promise.allSettled([
+      this.#openReadable(directory, appBoxName, isAppUser),
+      this.#openReadable(directory, preferencesBoxName, isPreferences),
+    ]);
+    if (app.status === "fulfilled") this.#appBox = app.value;
+    if (preferences.status === "fulfilled") this.#preferencesBox = preferences.value;
+    if (app.status === "rejected") throw app.reason;
+    if (preferences.status === "rejected") throw preferences.reason;
   }
 
   /**

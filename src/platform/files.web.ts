@@ -26,14 +26,25 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+// Every call for the root is a round trip to the browser, and start-up makes a chain of them
+// while the first screen renders: the root is asked for once per storage manager (tests swap it).
+const roots = new WeakMap<StorageManager, Promise<FileSystemDirectoryHandle>>();
+
 // Plain http on another host, an old browser or a private window: no origin private file system.
 async function storageRoot(): Promise<FileSystemDirectoryHandle> {
   const storage = typeof navigator === "undefined" ? undefined : navigator.storage;
   if (typeof storage?.getDirectory !== "function") {
     throw new StorageUnsupportedError("it has no origin private file system.");
   }
+  let root = roots.get(storage);
+  if (root === undefined) {
+    root = storage.getDirectory();
+    roots.set(storage, root);
+    // A refusal may pass (the user can change the site's settings): ask again next time.
+    root.catch(() => roots.delete(storage));
+  }
   try {
-    return await storage.getDirectory();
+    return await root;
   } catch (error) {
     throw new StorageUnsupportedError(
       `it refused its origin private file system (${String(error)}).`,

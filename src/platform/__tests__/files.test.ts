@@ -413,4 +413,17 @@ describe("a browser without usable storage", () => {
     await expect(opening).rejects.toThrow(StorageUnsupportedError);
     await expect(opening).rejects.toThrow(reason);
   });
+
+  it("asks again for a file system it was refused once", async () => {
+    installBrowser();
+    const { storage } = navigator;
+    const getDirectory = jest
+      .spyOn(storage, "getDirectory")
+      .mockRejectedValueOnce(new DOMException("denied", "SecurityError"));
+    await expect(webFiles.exists("/a")).rejects.toThrow(StorageUnsupportedError);
+    await expect(webFiles.exists("/a")).resolves.toBe(false);
+    await expect(webFiles.exists("/b")).resolves.toBe(false);
+    // Once granted, the root is kept.
+    expect(getDirectory).toHaveBeenCalledTimes(2);
+  });
 });

@@ -97,6 +97,30 @@ async function launch(profileDir, rate) {
   return { context, page, cdp };
 }
 
+// Playwright's page-side script, which its waitForFunction and evaluate load into the page, costs
+// about 70 ms of main thread at 4x. Loaded during a visit, it landed before or after the first
+// frame at random, and inside every "done" figure. The visit is watched through the protocol
+// instead, which runs only the one expression in the page.
+async function evaluateInPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? expression);
+  return result.value;
+}
+
+async function waitForPainted(cdp, name) {
+  const expression = `window.__bench?.painted[${JSON.stringify(name)}] !== undefined`;
+  const deadline = Date.now() + visitTimeoutMs;
+  while (Date.now() < deadline) {
+    // Right after the commit the page's context may not be there yet: ask again.
+    if (await evaluateInPage(cdp, expression).catch(() => false)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return false;
+}
+
 /**
  * One visit in the profile at `profileDir`: navigation start to the named marks' paint, the
  * first paint, long tasks before `until`, the used JS heap after a collection once `heapAfter` is
@@ -111,23 +135,15 @@ async function visit(url, profileDir, rate, { until, heapAfter = until }) {
   });
   try {
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction((name) => window.__bench?.painted[name] !== undefined, until, {
-      timeout: visitTimeoutMs,
-    });
-    const heapReady = await page
-      .waitForFunction((name) => window.__bench?.painted[name] !== undefined, heapAfter, {
-        timeout: visitTimeoutMs,
-      })
-      .then(() => true)
-      .catch(() => false);
+    if (!(await waitForPainted(cdp, until))) throw new Error(`${url}: no "${until}" painted`);
+    const heapReady = await waitForPainted(cdp, heapAfter);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    const probe = await page.evaluate(() => {
-      const paints = Object.fromEntries(
-        performance.getEntriesByType("paint").map((entry) => [entry.name, entry.startTime]),
-      );
-      return { ...window.__bench, paints };
-    });
+    const probe = await evaluateInPage(
+      cdp,
+      `({ ...window.__bench, paints: Object.fromEntries(performance.getEntriesByType("paint")` +
+        `.map((entry) => [entry.name, entry.startTime])) })`,
+    );
     // Running (its effects have run) and on screen.
     const element = probe.painted[`${until}Element`];
     const end =

@@ -1,8 +1,10 @@
 // npm run bench:web: start-up of the exported web build in chromium, against two anchors served
 // the same way in the same runs: a plain page that fetches data.json and parses it, and a minimal
 // expo-router + react-native-web app that goes straight to a static four-label bar (the floor of
-// this stack). Every visit gets a fresh browser profile; the visits of one run are interleaved,
-// their order alternating between runs, at 1x and at a throttled CPU. It prints; it never fails.
+// this stack). Every visit gets a fresh browser profile with an empty cache (a returning user's
+// profile holds the stored user), except the one row that keeps the returning user's cache; the
+// visits of one run are interleaved, their order alternating between runs, at 1x and at a
+// throttled CPU. It prints; it never fails.
 //
 // BENCH_WEB_RUNS (default 5) sets the number of runs, BENCH_WEB_RATES (default "1,4") the CPU
 // slow-down factors, BENCH_WEB_DIST an already exported release build to measure instead of
@@ -81,7 +83,7 @@ fetch("/data.json")
 </script></body></html>
 `;
 
-async function launch(profileDir, rate) {
+async function launch(profileDir, rate, { keepCache = false } = {}) {
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
@@ -92,7 +94,7 @@ async function launch(profileDir, rate) {
   await context.addInitScript(benchProbe);
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.clearBrowserCache");
+  if (!keepCache) await cdp.send("Network.clearBrowserCache");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return { context, page, cdp };
 }
@@ -126,8 +128,8 @@ async function waitForPainted(cdp, name) {
  * first paint, long tasks before `until`, the used JS heap after a collection once `heapAfter` is
  * painted, and the requests made until then.
  */
-async function visit(url, profileDir, rate, { until, heapAfter = until }) {
-  const { context, page, cdp } = await launch(profileDir, rate);
+async function visit(url, profileDir, rate, { until, heapAfter = until, keepCache }) {
+  const { context, page, cdp } = await launch(profileDir, rate, { keepCache });
   const requests = [];
   page.on("requestfinished", async (request) => {
     const sizes = await request.sizes().catch(() => undefined);
@@ -214,7 +216,7 @@ function ratioText(values, anchors) {
 }
 
 function report(rate, samples) {
-  const { first, returning, anchor, minimal } = samples;
+  const { first, returning, cached, anchor, minimal } = samples;
   const pick = (list, key) => list.map((sample) => sample[key]);
   console.log(`\nCPU ${rate}x (${first.length} runs; min / median / max; ratios per run)`);
   console.log(`  ${"".padEnd(40)} ${"figure".padEnd(30)} ${"vs page".padEnd(20)} vs minimal app`);
@@ -224,6 +226,7 @@ function report(rate, samples) {
     ["first paint (returning user)", pick(returning, "firstPaint"), "firstPaint", "ms"],
     ["intro painted (first visit)", pick(first, "painted"), "painted", "ms"],
     ["home painted (returning user)", pick(returning, "painted"), "painted", "ms"],
+    ["home painted (returning, cache kept)", pick(cached, "painted"), "painted", "ms"],
     ["long tasks before home (count)", pick(returning, "longTaskCount"), undefined, ""],
     ["long tasks before home (worst)", pick(returning, "longTaskWorst"), undefined, "ms"],
     ["long tasks before home (total)", pick(returning, "longTaskTotal"), undefined, "ms"],
@@ -296,6 +299,10 @@ export async function runWebBenchmarks() {
       first: (rate) => visit(`${app.url}/`, freshProfile(), rate, { until: "intro" }),
       returning: (rate) =>
         visit(`${app.url}/`, freshProfile(seeded), rate, { until: "home", heapAfter: "quotes" }),
+      // The same user with what the browser kept of the last visits: scripts, fonts and data from
+      // its cache, and the script engine's compiled code.
+      cached: (rate) =>
+        visit(`${app.url}/`, freshProfile(seeded), rate, { until: "home", keepCache: true }),
       anchor: (rate) => visit(`${anchor.url}/`, freshProfile(), rate, { until: "home" }),
       minimal: (rate) => visit(`${minimal.url}/`, freshProfile(), rate, { until: "home" }),
     };

@@ -1,4 +1,4 @@
-// The app's bundler set-up: Expo's defaults, plus two changes that keep start-up light on web.
+// The app's bundler set-up: Expo's defaults, plus three changes that keep start-up light on web.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 

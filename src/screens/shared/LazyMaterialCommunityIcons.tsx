@@ -10,11 +10,9 @@ type IconProps = ComponentProps<typeof import("@expo/vector-icons/MaterialCommun
 
 // Until the set is in (or after it failed to come; the next icon asks again), an empty box of
 // the icon's size, so that nothing moves when it arrives.
-function EmptyBox({ size = 12, style }: IconProps) {
+function emptyBox({ size = 12, style }: IconProps) {
   return <View style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]} />;
 }
-
-const emptyBox = (props: IconProps) => <EmptyBox {...props} />;
 
 /** An icon component that draws the set's icon once `load` has brought the set in. */
 export function lazyIconSet(load: () => Promise<ComponentType<IconProps>>) {

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { reaction } from "mobx";
+import { computed, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, useColorScheme, View } from "react-native";
@@ -28,8 +28,6 @@ import { loadViews } from "../screens/loadViews";
 /** The app frame: theme from the preferences, system bars and the route stack. */
 export const RootApp = observer(function RootApp() {
   useRootAppSetup();
-  useRouteScreenViews();
-  useShownPath();
   const store = useService(UserStore);
   useStorageWarning(store);
   useEffect(() => exposeBrowserTestActions(store), [store]);
@@ -44,6 +42,7 @@ export const RootApp = observer(function RootApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
+          <RouteWatchers />
           {/* Three layers, each above the one before: the pages (with the portals they open, such
               as the create button's editor), the dialogs, the snack bars. */}
           <View style={styles.pages}>
@@ -68,18 +67,45 @@ export const RootApp = observer(function RootApp() {
 /**
  * The chosen theme mode. Until start-up has read the stored preferences, the browser's copy of
  * the last choice stands in, so the splash does not flash in the other scheme; once read, the
- * choice is copied there again whenever it changes.
+ * choice is copied there again whenever it changes. The frame redraws only when the mode itself
+ * changes: a redraw takes the providers, the stack and every page's layer with it, and start-up's
+ * read of the user would otherwise cause one just as home is first drawn.
  */
 function useThemeMode(store: UserStore): ThemeMode {
-  const read = store.userState !== UserState.fetching;
-  const chosen = store.preferences.themeMode ?? ThemeMode.system;
-  // Without the stored preferences the mode is only the default: the copy keeps the real choice.
-  const saving = store.storageAvailable;
-  useEffect(() => {
-    if (read && saving) writeThemeModeHint(chosen);
-  }, [read, saving, chosen]);
-  const [hint] = useState(readThemeModeHint);
-  return read ? chosen : (hint ?? chosen);
+  const [mode] = useState(() => {
+    const hint = readThemeModeHint();
+    return computed(() => {
+      const chosen = store.preferences.themeMode ?? ThemeMode.system;
+      return store.userState === UserState.fetching ? (hint ?? chosen) : chosen;
+    });
+  });
+  useEffect(
+    () =>
+      reaction(
+        // Without the stored preferences the mode is only the default: the copy keeps the real
+        // choice.
+        () =>
+          store.userState !== UserState.fetching && store.storageAvailable
+            ? (store.preferences.themeMode ?? ThemeMode.system)
+            : undefined,
+        (chosen) => {
+          if (chosen !== undefined) writeThemeModeHint(chosen);
+        },
+        { fireImmediately: true },
+      ),
+    [store],
+  );
+  return mode.get();
+}
+
+/**
+ * Follows the path on screen. A view of its own, so that a change of page redraws only this, not
+ * the whole frame.
+ */
+function RouteWatchers() {
+  useRouteScreenViews();
+  useShownPath();
+  return null;
 }
 
 /**

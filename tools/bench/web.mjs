@@ -220,10 +220,12 @@ function report(rate, samples) {
   const pick = (list, key) => list.map((sample) => sample[key]);
   console.log(`\nCPU ${rate}x (${first.length} runs; min / median / max; ratios per run)`);
   console.log(`  ${"".padEnd(40)} ${"figure".padEnd(30)} ${"vs page".padEnd(20)} vs minimal app`);
+  // Every time is set against the anchors' "done", the time their job is finished: for first
+  // paint, how soon the user sees something against how soon the plain page has its data in.
   // Long tasks get no ratio: the anchors have next to none.
   const rows = [
-    ["first paint (first visit)", pick(first, "firstPaint"), "firstPaint", "ms"],
-    ["first paint (returning user)", pick(returning, "firstPaint"), "firstPaint", "ms"],
+    ["first paint (first visit)", pick(first, "firstPaint"), "painted", "ms"],
+    ["first paint (returning user)", pick(returning, "firstPaint"), "painted", "ms"],
     ["intro painted (first visit)", pick(first, "painted"), "painted", "ms"],
     ["home painted (returning user)", pick(returning, "painted"), "painted", "ms"],
     ["home painted (returning, cache kept)", pick(cached, "painted"), "painted", "ms"],
@@ -237,6 +239,12 @@ function report(rate, samples) {
     const vsMinimal = ratioText(values, key && pick(minimal, key));
     console.log(`${line(label, values, unit, digits)} ${vsPage.padEnd(20)} ${vsMinimal}`);
   }
+  // The stricter reading: both pages' first frames, which are static HTML in either.
+  console.log(
+    `  first paint against the page's own first paint: first visit ` +
+      `${ratioText(pick(first, "firstPaint"), pick(anchor, "firstPaint"))}, returning user ` +
+      `${ratioText(pick(returning, "firstPaint"), pick(anchor, "firstPaint"))}`,
+  );
   console.log("  anchors:");
   for (const [name, list] of [
     ["page", anchor],

@@ -85,15 +85,13 @@ function useThemeMode(store: UserStore): ThemeMode {
         // Without the stored preferences the mode is only the default: the copy keeps the real
         // choice.
         () =>
-          store.userState !== UserState.fetching && store.storageAvailable
-            ? (store.preferences.themeMode ?? ThemeMode.system)
-            : undefined,
+          store.userState !== UserState.fetching && store.storageAvailable ? mode.get() : undefined,
         (chosen) => {
           if (chosen !== undefined) writeThemeModeHint(chosen);
         },
         { fireImmediately: true },
       ),
-    [store],
+    [store, mode],
   );
   return mode.get();
 }

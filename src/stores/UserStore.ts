@@ -265,9 +265,7 @@ export class UserStoreBase {
       // The schedule draws its quotes from the list, which on the web arrives as a chunk of its
       // own, often after the boxes were read.
       yield* wait(this.#quotesLoaded);
-      this.notificationService
-        .rescheduleNotificationsIfNeeded(this.appUser.notifications)
-        .catch((error: unknown) => recordError(error, true));
+      this.continueNotifications().catch((error: unknown) => recordError(error, true));
     },
   );
 
@@ -533,6 +531,30 @@ export class UserStoreBase {
     yield* wait(this.notificationService.scheduleAllNotifications(this.appUser.notifications));
     this.isUpdatingNotifications = false;
   }
+
+  /**
+   * Start-up's continuation of the series takes its turn with the settings actions: switching
+   * off or deleting a time must not run while it is still creating notifications. Nothing clears
+   * the flag after start-up on failure, so it is cleared here whatever happens.
+   */
+  private continueNotifications(): Promise<void> {
+    return this.serialise(() => this.#continueNotifications());
+  }
+
+  readonly #continueNotifications = namedFlow(
+    this,
+    "UserStoreBase.continueNotifications",
+    function* (this: UserStoreBase): FlowGenerator {
+      this.isUpdatingNotifications = true;
+      try {
+        yield* wait(
+          this.notificationService.rescheduleNotificationsIfNeeded(this.appUser.notifications),
+        );
+      } finally {
+        this.isUpdatingNotifications = false;
+      }
+    },
+  );
 
   /** Adds or removes a category of the custom mode; in every other mode it does nothing. */
   readonly updateNotificationCategory = (selected: boolean, category: string): Promise<void> =>

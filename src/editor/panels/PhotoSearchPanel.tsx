@@ -17,6 +17,7 @@ import type { Photo } from "../../models";
 import {
   blurHashPlaceholder,
   openExternalUrl,
+  openNetworkUrl,
   PHOTO_PLACEHOLDER_COLOR,
   PrimaryButton,
   SvgIcon,
@@ -197,7 +198,7 @@ const PhotoTile = memo(function PhotoTile({
       </Pressable>
       <Pressable
         style={styles.author}
-        onPress={() => void openExternalUrl(photo.user.links.html)}
+        onPress={() => void openNetworkUrl(photo.user.links.html)}
         accessibilityRole="link"
         accessibilityLabel={photo.user.name}
       >

@@ -1,7 +1,16 @@
 import type { Server } from "node:http";
 
 export type PhotoServiceMode =
-  "ok" | "fail" | "drop" | "401" | "403" | "delay" | "not-json" | "missing-field" | "real-number";
+  | "ok"
+  | "fail"
+  | "drop"
+  | "401"
+  | "403"
+  | "delay"
+  | "not-json"
+  | "missing-field"
+  | "real-number"
+  | "bad-blur-hash";
 
 export interface PhotoServiceControl {
   mode: PhotoServiceMode;

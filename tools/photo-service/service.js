@@ -30,6 +30,7 @@ const fixedPictures = {
   "sample.jpg": [1080, 720],
 };
 const categoryPictureSize = [720, 720];
+
 const avatarSizes = { small: 32, medium: 64, large: 128 };
 
 const modes = new Set([
@@ -42,7 +43,11 @@ const modes = new Set([
   "not-json",
   "missing-field",
   "real-number",
+  "bad-blur-hash",
 ]);
+
+// Hashes that do not decode: too short, and one character short of a 4 x 3 hash.
+const badBlurHashes = ["x", "LKO2?U%2Tw=w]~RBVZRi};RPxuw"];
 
 /** How many photos the service has for `query`: between 60 and 299, fixed per text. */
 function searchTotal(query) {
@@ -185,6 +190,13 @@ function createPhotoService(options = {}) {
     if (mode === "not-json") body = "<html><body>Service unavailable</body></html>";
     if (mode === "missing-field") body = JSON.stringify({ ...answer, total_pages: undefined });
     if (mode === "real-number") body = body.replace(/"width":(\d+)/, '"width":$1.0');
+    if (mode === "bad-blur-hash") {
+      const results = answer.results.map((photo, i) => ({
+        ...photo,
+        blur_hash: badBlurHashes[i % badBlurHashes.length],
+      }));
+      body = JSON.stringify({ ...answer, results });
+    }
     const etag = `"${hashText(body).toString(16)}"`;
     const headers = {
       "Cache-Control": `public, max-age=${control.maxAge}`,

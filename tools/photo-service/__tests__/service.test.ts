@@ -199,6 +199,15 @@ describe("test controls", () => {
     expect(state).toMatchObject({ mode: "ok", searches: 2 });
   });
 
+  test("mode bad-blur-hash answers photos whose blur hashes do not decode", async () => {
+    await control({ mode: "bad-blur-hash" });
+    const { results } = json(await call(search("love", 0), { headers: auth }));
+    expect(results).toHaveLength(30);
+    expect(
+      results.filter((photo: { blur_hash: string }) => isBlurhashValid(photo.blur_hash).result),
+    ).toEqual([]);
+  });
+
   test("a stalled request ends when the stand-in closes", async () => {
     await control({ mode: "delay", ms: 60_000 });
     const stalled = expect(call(search("love", 0), { headers: auth })).rejects.toThrow();

@@ -52,5 +52,6 @@ export function searchPage(
   page: number,
 ): SearchAnswer;
 export function searchTotal(query: string): number;
+export const webFontFamilies: readonly string[];
 export const defaultAccessKey: string;
 export const defaultPort: number;

@@ -1,6 +1,7 @@
 // The local stand-in for the photo-search service: GET /search/photos as the service answers it,
 // generated photos at five sizes with real blur hashes, the category pictures of the three image
-// folders, the fixed pictures the settings point at, and controls for tests (POST /__control).
+// folders, the fixed pictures the settings point at, the web font service's family list
+// (GET /fonts/list), and controls for tests (POST /__control).
 const http = require("node:http");
 
 const { hashText, photoSizes, picturePng, pictureSummary } = require("./pictures");
@@ -31,6 +32,23 @@ const fixedPictures = {
 };
 const categoryPictureSize = [720, 720];
 
+// The web font service's family list, cut to families the app bundles (under the names it gives
+// them), so that a local run offers the online list and draws every row without a style sheet.
+const webFontFamilies = [
+  "ABeeZee",
+  "AbrilFatface",
+  "Aclonica",
+  "Aldrich",
+  "Amethysta",
+  "Anton",
+  "Arvo",
+  "KronaOne",
+  "Lato",
+  "Lobster",
+  "PaytoneOne",
+  "Sail",
+  "Ubuntu",
+];
 const avatarSizes = { small: 32, medium: 64, large: 128 };
 
 const modes = new Set([
@@ -136,6 +154,18 @@ function sendJson(res, status, value, headers = {}) {
     { "Content-Type": "application/json; charset=utf-8", ...headers },
     JSON.stringify(value),
   );
+}
+
+function webFontList() {
+  return {
+    kind: "webfonts#webfontList",
+    items: webFontFamilies.map((family) => ({
+      kind: "webfonts#webfont",
+      family,
+      variants: ["regular"],
+      subsets: ["latin"],
+    })),
+  };
 }
 
 function sendPng(res, png) {
@@ -268,6 +298,9 @@ function createPhotoService(options = {}) {
       const side = avatarSizes[match[2]];
       return sendPng(res, picturePng(`avatar:${match[1]}`, side, side));
     }
+    if (path === "/fonts/list") {
+      return sendJson(res, 200, webFontList(), { "Cache-Control": "public, max-age=86400" });
+    }
     if (path === "/") return page(res, "Photo service", "The local stand-in of the photo service.");
     if (/^\/(users|photos)\/[^/]+/.test(path)) return page(res, path.slice(1), "A generated page.");
     if (path === "/store/velmora") return page(res, "Velmora", "The app's store page.");
@@ -318,6 +351,7 @@ function startPhotoService(options = {}) {
 
 module.exports = {
   createPhotoService,
+  webFontFamilies,
   startPhotoService,
   searchPage,
   searchTotal,

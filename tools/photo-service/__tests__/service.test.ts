@@ -6,6 +6,8 @@ import { isBlurhashValid } from "blurhash";
 import { makeStore, tempDirPerTest } from "../../../src/data/__fixtures__/boxFixtures";
 import { nodeHttpAdapter } from "../../../src/editor/photos/__fixtures__/photoService";
 import { PhotoSearchClient } from "../../../src/editor/photos";
+import { defaultFontFamilies, WebFontCatalogue } from "../../../src/editor/fonts";
+import { isBundledFamily } from "../../../src/fontLoading";
 import { AppLogger } from "../../../src/services/logging";
 import { LOCAL_SERVICE_ORIGIN, readSettings } from "../../../src/settings";
 import { defaultAccessKey, defaultPort, searchTotal } from "../service";
@@ -175,6 +177,20 @@ test("serves the category pictures of the three folders and every fixed picture"
     expect([address, answer.status]).toEqual([address, 200]);
     pngSize(answer.body);
   }
+});
+
+test("serves the web font family list where the default settings look for it", async () => {
+  const origin = readSettings({}).webFontOrigin.replace(LOCAL_SERVICE_ORIGIN, service.origin);
+  const catalogue = new WebFontCatalogue(origin, async (url) => {
+    const answer = await call(url);
+    return { ok: answer.status === 200, status: answer.status, json: async () => json(answer) };
+  });
+  await catalogue.load();
+  const families = catalogue.families ?? [];
+  expect(families).toEqual(expect.arrayContaining([...defaultFontFamilies]));
+  expect(families.length).toBeGreaterThan(defaultFontFamilies.length);
+  // Each row draws in its own family without a style sheet from the service.
+  expect(families.filter((family) => !isBundledFamily(family))).toEqual([]);
 });
 
 describe("test controls", () => {

@@ -17,27 +17,12 @@ after(async () => {
   await app?.stop();
 });
 
-// The stand-in serves no web font list: the font page then offers the bundled families, and the
-// browser logs the refused request. Any other missing resource is an error.
-const fontList = /\/fonts\/list$/;
-
 async function homeShell() {
   const opened = await openPage(app);
-  const missing = [];
-  opened.page.on("response", (response) => {
-    if (response.status() === 404) missing.push(response.url());
-  });
-  const all = opened.errors;
-  opened.errors = {
-    get unexpected() {
-      const fontListMisses = missing.filter((url) => fontList.test(url)).length;
-      let allowed = fontListMisses;
-      return all.filter((error) => !(error.includes("status of 404") && allowed-- > 0));
-    },
-  };
   await opened.page.goto(`${app.baseUrl}/`);
   await completeIntro(opened.page);
-  return opened;
+  // Every console error counts, a refused request included.
+  return { ...opened, errors: { unexpected: opened.errors } };
 }
 
 async function openEditor(page) {
@@ -158,6 +143,17 @@ describe("the quote editor", () => {
     await page.getByTestId("creation-card-0").getByText("Be brave").waitFor();
     assert.equal(await creationCount(page), 1);
     await screenshot(page, "library-creation");
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+
+  it("offers the web font service's families on the font page", async () => {
+    const { context, page, errors } = await homeShell();
+    await openEditor(page);
+    await page.getByRole("tab", { name: "Text" }).click();
+    // Only the service's list holds it; offline the page lists the nine bundled defaults.
+    await page.getByTestId("font-Aclonica").waitFor();
+    await page.getByTestId("font-Arvo").waitFor();
     assert.deepEqual(errors.unexpected, []);
     await context.close();
   });

@@ -185,6 +185,28 @@ describe("photo service trouble", () => {
     }
   });
 
+  it("draws photos whose blur hash does not decode over the placeholder colour", async () => {
+    app.photoService.control.mode = "bad-blur-hash";
+    const { context, page, errors } = await quotesTab();
+    try {
+      await preferBackground(page, "image");
+      await page.reload();
+      await page.getByTestId("tab-Home").waitFor();
+      await showQuotes(page);
+      await photo(page).waitFor();
+      // The editor's photo grid gets the same hashes.
+      await page.getByTestId("create-button").click();
+      await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+      await page.getByTestId("photo-tile").first().waitFor();
+      assert.equal(await page.getByTestId("error-fallback").count(), 0);
+      await noFatalReports(page);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      app.photoService.control.mode = "ok";
+      await context.close();
+    }
+  });
+
   it("serves cached answers while the service is gone", async () => {
     // A stand-in of this test's own, so that stopping it leaves the others alone.
     const standIn = await startPhotoStandIn();

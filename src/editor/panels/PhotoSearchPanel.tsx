@@ -14,7 +14,15 @@ import {
 import { IconButton } from "react-native-paper";
 
 import type { Photo } from "../../models";
-import { openExternalUrl, PrimaryButton, SvgIcon, useAppTheme } from "../../screens/shared";
+import {
+  blurHashPlaceholder,
+  openExternalUrl,
+  openNetworkUrl,
+  PHOTO_PLACEHOLDER_COLOR,
+  PrimaryButton,
+  SvgIcon,
+  useAppTheme,
+} from "../../screens/shared";
 import { logInfo, logWarning } from "../../services/logging";
 import { settings } from "../../settings";
 import { useService } from "../../useService";
@@ -182,7 +190,7 @@ const PhotoTile = memo(function PhotoTile({
       >
         <Image
           source={{ uri: photo.urls.thumb }}
-          placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
+          placeholder={blurHashPlaceholder(photo.blurHash)}
           transition={1000}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -190,7 +198,7 @@ const PhotoTile = memo(function PhotoTile({
       </Pressable>
       <Pressable
         style={styles.author}
-        onPress={() => void openExternalUrl(photo.user.links.html)}
+        onPress={() => void openNetworkUrl(photo.user.links.html)}
         accessibilityRole="link"
         accessibilityLabel={photo.user.name}
       >
@@ -271,7 +279,7 @@ const styles = StyleSheet.create({
   },
   fieldInput: { flex: 1, height: 48, outlineWidth: 0 },
   grid: { flex: 1 },
-  tile: { borderRadius: 10, overflow: "hidden" },
+  tile: { borderRadius: 10, overflow: "hidden", backgroundColor: PHOTO_PLACEHOLDER_COLOR },
   author: {
     position: "absolute",
     left: 0,

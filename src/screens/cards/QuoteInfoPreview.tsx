@@ -7,7 +7,12 @@ import { BackgroundDecorationType, type Quotes } from "../../models";
 import { ConnectivityStore } from "../../stores/ConnectivityStore";
 import type { QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { useService } from "../../useService";
-import { QUOTE_FRAME_HEIGHT, QuoteFrame } from "../shared";
+import {
+  blurHashPlaceholder,
+  PHOTO_PLACEHOLDER_COLOR,
+  QUOTE_FRAME_HEIGHT,
+  QuoteFrame,
+} from "../shared";
 import { useAppTheme } from "../shared/theme";
 import { BackgroundDecoration } from "./BackgroundDecoration";
 
@@ -15,8 +20,6 @@ export interface QuoteInfoPreviewProps {
   store: QuoteInfoStore;
   quote: Quotes;
 }
-
-const BLUR_GREY = "#607D8B";
 
 /** The font size that lets a quote of this length fill the frame without running out of it. */
 export function quoteFontSize(text: string, base: number): number {
@@ -49,9 +52,9 @@ export const QuoteInfoPreview = observer(function QuoteInfoPreview({
         {showsPhoto ? (
           <Image
             source={{ uri: photo.urls.small }}
-            placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
+            placeholder={blurHashPlaceholder(photo.blurHash)}
             placeholderContentFit="cover"
-            style={[StyleSheet.absoluteFill, { backgroundColor: BLUR_GREY }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: PHOTO_PLACEHOLDER_COLOR }]}
             contentFit="cover"
             transition={{ duration: 1000, timing: "ease-out" }}
             testID="quote-photo"

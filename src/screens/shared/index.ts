@@ -35,6 +35,7 @@ export {
   type MediaPermissionDialogProps,
 } from "./MediaPermissionDialog";
 export { MenuCardButton, type MenuCardButtonProps } from "./MenuCardButton";
+export { PHOTO_PLACEHOLDER_COLOR, blurHashPlaceholder } from "./photoPlaceholder";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { QUOTE_FRAME_HEIGHT, QuoteFrame, type QuoteFrameProps } from "./QuoteFrame";
 export { ScaleDownText } from "./ScaleDownText";

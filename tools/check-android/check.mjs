@@ -8,6 +8,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -91,6 +92,74 @@ function prebuild(dir, env) {
       code === 0 ? resolve() : reject(new Error(`prebuild in ${dir} failed:\n${output}`)),
     );
   });
+}
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Whether a Kotlin or Java source under `sourceDir` defines the fully qualified `className`. */
+function definesClass(sourceDir, className) {
+  const dot = className.lastIndexOf(".");
+  const pkg = className.slice(0, dot).replaceAll(".", "\\.");
+  const simple = className.slice(dot + 1);
+  return filesUnder(sourceDir)
+    .filter((file) => /\.(kt|java)$/.test(file))
+    .some((file) => {
+      const source = readFileSync(file, "utf8");
+      return (
+        new RegExp(`^\\s*package\\s+${pkg}\\s*;?\\s*$`, "m").test(source) &&
+        new RegExp(`\\bclass\\s+${simple}\\b`).test(source)
+      );
+    });
+}
+
+/**
+ * The app's own native modules under modules/: autolinking skips one without android/build.gradle
+ * without a word, and a class the module config names but no source defines fails only on a phone.
+ */
+function checkLocalModules(scenario, dir) {
+  const resolved = JSON.parse(
+    execFileSync(
+      join(ROOT, "node_modules", ".bin", "expo-modules-autolinking"),
+      ["resolve", "--platform", "android", "--json"],
+      { cwd: dir, encoding: "utf8" },
+    ),
+  );
+  const linked = new Map(resolved.modules.map((module) => [module.packageName, module]));
+  const modulesDir = join(dir, "modules");
+  const folders = existsSync(modulesDir)
+    ? readdirSync(modulesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory())
+    : [];
+  for (const { name: folder } of folders) {
+    const root = join(modulesDir, folder);
+    const configFile = join(root, "expo-module.config.json");
+    if (!existsSync(configFile)) {
+      expect(scenario, false, `modules/${folder} has no expo-module.config.json`);
+      continue;
+    }
+    const config = JSON.parse(readFileSync(configFile, "utf8"));
+    if (!(config.platforms ?? []).includes("android")) continue;
+    const { name } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+    const module = linked.get(name);
+    expect(
+      scenario,
+      module !== undefined,
+      `modules/${folder} (${name}) is not autolinked: is modules/${folder}/android/build.gradle committed?`,
+    );
+    const sourceDir = join(root, "android");
+    for (const className of config.android?.modules ?? []) {
+      expect(
+        scenario,
+        definesClass(sourceDir, className),
+        `modules/${folder} names the class ${className}, which no source under modules/${folder}/android defines`,
+      );
+    }
+  }
 }
 
 const read = (dir, path) => readFileSync(join(dir, "android", path), "utf8");
@@ -353,6 +422,7 @@ try {
 
   await Promise.all([prebuild(plain, cleanEnv({})), prebuild(full, cleanEnv(fullSettings))]);
 
+  checkLocalModules("defaults", plain);
   await checkManifest("defaults", plain, { adsAppId: TEST_ADS_APP_ID });
   checkGradle("defaults", plain, {
     firebase: false,

@@ -28,7 +28,10 @@ const PACKAGE = "app.velmora";
 const SEED_COLOUR = "#05294A";
 const TEST_ADS_APP_ID = "ca-app-pub-3940256099942544~3347511713";
 const permission = (name) => `android.permission.${name}`;
-const NEEDED = ["INTERNET", "SET_WALLPAPER", "READ_MEDIA_IMAGES", "VIBRATE"].map(permission);
+const NEEDED = ["INTERNET", "SET_WALLPAPER", "VIBRATE"].map(permission);
+// Read access to the photos: nothing asks for it (saving is write-only, picking uses the system's
+// picker), and the store refuses apps that declare it without need.
+const NOT_DECLARED = ["READ_MEDIA_IMAGES", "READ_MEDIA_VISUAL_USER_SELECTED"].map(permission);
 // Storage access is only asked for up to Android 12; later versions use the media permissions.
 const CAPPED_AT_32 = ["READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"].map(permission);
 // Declared by library manifests or the template, so the app's manifest must remove them explicitly.
@@ -39,6 +42,28 @@ const REMOVED = [
   "READ_MEDIA_AUDIO",
   "SYSTEM_ALERT_WINDOW",
 ].map(permission);
+
+/** Permissions the installed libraries' own manifests declare; they reach the merged manifest. */
+function libraryPermissions() {
+  const modules = join(ROOT, "node_modules");
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith("@")
+      ? readdirSync(join(modules, name)).map((inner) => join(modules, name, inner))
+      : [join(modules, name)],
+  );
+  const declared = new Set();
+  for (const dir of packages) {
+    const manifest = join(dir, "android/src/main/AndroidManifest.xml");
+    if (!existsSync(manifest)) continue;
+    for (const match of readFileSync(manifest, "utf8").matchAll(
+      /<uses-permission[^>]*android:name="([^"]+)"/g,
+    )) {
+      declared.add(match[1]);
+    }
+  }
+  return declared;
+}
+const fromLibraries = libraryPermissions();
 
 const scratch = mkdtempSync(join(tmpdir(), "velmora-android-"));
 const failures = [];
@@ -194,6 +219,15 @@ async function checkManifest(scenario, dir, { adsAppId }) {
       scenario,
       declared.get(name)?.["android:maxSdkVersion"] === "32",
       `${name} is not capped at Android 12 (32)`,
+    );
+  }
+  for (const name of NOT_DECLARED) {
+    const entry = declared.get(name);
+    const removed = entry?.["tools:node"] === "remove";
+    expect(
+      scenario,
+      removed || (entry === undefined && !fromLibraries.has(name)),
+      `${name} is declared${entry === undefined ? " by a library" : ""}; remove it (tools:node="remove")`,
     );
   }
   for (const name of REMOVED) {

@@ -78,6 +78,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           backgroundColor: SEED_COLOUR,
         },
       ],
+      // A black navigation bar with light icons in every theme: no contrast scrim over the black
+      // band the app draws under it (src/platform/systemBars.native.tsx).
+      ["expo-navigation-bar", { style: "light", enforceContrast: false }],
       // The editor picks photos from the gallery only: no camera, no sound.
       ["expo-image-picker", { cameraPermission: false, microphonePermission: false }],
       // Saving pictures only writes them: no read access to the photo library.

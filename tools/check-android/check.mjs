@@ -270,6 +270,7 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     "the notification icon drawable is missing",
   );
   checkWidget(scenario, dir, application);
+  checkSystemBars(scenario, dir);
   expect(
     scenario,
     application.$["android:icon"] === "@mipmap/ic_launcher",
@@ -296,6 +297,27 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     scenario,
     existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png")),
     "the splash image is missing",
+  );
+}
+
+/**
+ * Edge to edge, the system no longer colours the navigation bar: the app draws it black, which
+ * only shows without the contrast scrim, and its icons are light from the first frame.
+ */
+function checkSystemBars(scenario, dir) {
+  const styles = read(dir, "app/src/main/res/values/styles.xml");
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? "";
+  const item = (name) =>
+    new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(appTheme)?.[1]?.trim();
+  expect(
+    scenario,
+    item("android:enforceNavigationBarContrast") === "false",
+    "the navigation bar keeps its contrast scrim (android:enforceNavigationBarContrast)",
+  );
+  expect(
+    scenario,
+    item("android:windowLightNavigationBar") === "false",
+    "the navigation bar's icons are not light (android:windowLightNavigationBar)",
   );
 }
 

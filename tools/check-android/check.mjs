@@ -436,6 +436,21 @@ function checkGradle(scenario, dir, { firebase, versionCode, versionName, signin
   }
 }
 
+/** The public config ships inside the app: no path of the build machine belongs in it. */
+function checkPublicConfig(scenario, dir, env) {
+  const saved = process.env;
+  process.env = env;
+  try {
+    const { exp } = getConfig(dir, { skipSDKVersionRequirement: true, isPublicConfig: true });
+    const text = JSON.stringify(exp);
+    for (const path of [dir, ROOT, scratch]) {
+      expect(scenario, !text.includes(path), `the public config names the build machine's ${path}`);
+    }
+  } finally {
+    process.env = saved;
+  }
+}
+
 function checkConfig(scenario, dir, env, expectFailure) {
   const saved = process.env;
   process.env = env;
@@ -509,6 +524,8 @@ try {
     fullConfig?.extra?.firebaseConfigured === true,
     "extra.firebaseConfigured is not true",
   );
+  checkPublicConfig("defaults", plain, cleanEnv({}));
+  checkPublicConfig("with build settings", full, cleanEnv(fullSettings));
   // Release builds block plain http, so the local defaults must stop the build, not the phone.
   checkConfig(
     "release on local defaults",

@@ -65,6 +65,37 @@ function libraryPermissions() {
 }
 const fromLibraries = libraryPermissions();
 
+/**
+ * Every native package at the version the SDK bundles, as `expo install` would pin it. A package
+ * kept out of that (expo.install.exclude) needs its reason in package.json's "//" notes, and the
+ * exclusion goes once the package is back in the SDK's range.
+ */
+function checkSdkVersions() {
+  const semver = require("semver");
+  const bundled = require("expo/bundledNativeModules.json");
+  const pkg = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8"));
+  const excluded = new Set(pkg.expo?.install?.exclude ?? []);
+  const notes = pkg["//"] ?? {};
+  const scenario = "package.json";
+  for (const [name, version] of Object.entries({ ...pkg.dependencies, ...pkg.devDependencies })) {
+    const range = bundled[name];
+    if (range === undefined) continue;
+    const inRange = semver.satisfies(version, range);
+    if (!excluded.has(name)) {
+      expect(scenario, inRange, `${name} ${version} is not the SDK's ${range}`);
+    } else if (inRange) {
+      expect(scenario, false, `${name} ${version} is the SDK's ${range}: drop its exclusion`);
+    }
+  }
+  for (const name of excluded) {
+    expect(
+      scenario,
+      typeof notes[name] === "string" && notes[name].trim() !== "",
+      `${name} is kept out of expo install (expo.install.exclude) without a reason in package.json's "//" notes`,
+    );
+  }
+}
+
 const scratch = mkdtempSync(join(tmpdir(), "velmora-android-"));
 const failures = [];
 
@@ -493,6 +524,7 @@ try {
 
   await Promise.all([prebuild(plain, cleanEnv({})), prebuild(full, cleanEnv(fullSettings))]);
 
+  checkSdkVersions();
   checkLocalModules("defaults", plain);
   await checkManifest("defaults", plain, { adsAppId: TEST_ADS_APP_ID });
   checkGradle("defaults", plain, {

@@ -105,6 +105,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
               targetCellWidth: 4,
               targetCellHeight: 2,
               resizeMode: "horizontal|vertical",
+              // What the launcher's widget list shows (npm run assets:widget-preview).
+              previewImage: "./assets/images/widget-preview.png",
               // Redrawn by the app and its periodic task, never by the launcher's timer.
               updatePeriodMillis: 0,
             },

@@ -96,6 +96,8 @@ function checkSdkVersions() {
   }
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 const scratch = mkdtempSync(join(tmpdir(), "velmora-android-"));
 const failures = [];
 
@@ -387,6 +389,21 @@ function checkWidget(scenario, dir, application) {
     scenario,
     existsSync(join(dir, "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml")),
     "the widget provider file is missing",
+  );
+  const providerXml = join(
+    dir,
+    "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml",
+  );
+  const preview = existsSync(providerXml)
+    ? /android:previewImage="@drawable\/([^"]+)"/.exec(readFileSync(providerXml, "utf8"))?.[1]
+    : undefined;
+  const previewFile = join(dir, `android/app/src/main/res/drawable/${preview}.png`);
+  expect(
+    scenario,
+    preview !== undefined &&
+      existsSync(previewFile) &&
+      readFileSync(previewFile).subarray(0, 8).equals(PNG_SIGNATURE),
+    "the widget has no preview picture for the launcher's widget list",
   );
   const className = join(
     dir,

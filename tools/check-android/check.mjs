@@ -342,6 +342,12 @@ function checkSystemBars(scenario, dir) {
   const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? "";
   const item = (name) =>
     new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(appTheme)?.[1]?.trim();
+  // The app sets no status-bar colour at run time: edge to edge, the theme keeps it transparent.
+  expect(
+    scenario,
+    item("android:statusBarColor") === "@android:color/transparent",
+    "the status bar is not transparent (android:statusBarColor)",
+  );
   expect(
     scenario,
     item("android:enforceNavigationBarContrast") === "false",

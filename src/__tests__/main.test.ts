@@ -60,7 +60,6 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     ads: new MemoryAds(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
-    makeStatusBarTransparent: () => undefined,
     installGlobalErrorHandler: (handler) => {
       zoneHandler = handler;
     },

@@ -1,5 +1,4 @@
 import { Stack } from "expo-router";
-import { StatusBar } from "expo-status-bar";
 import { computed, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
@@ -7,6 +6,7 @@ import { StyleSheet, useColorScheme, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeMode, UserState } from "../models";
+import { SystemBars } from "../platform/systemBars";
 // Each shared piece from its own file: the kit's face would bring every shared view along.
 import { DeferredDialogHost, DeferredSnackBarHost } from "../screens/shared/deferredHosts";
 import { showAppDialog } from "../screens/shared/dialogs";
@@ -41,7 +41,6 @@ export const RootApp = observer(function RootApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
           <RouteWatchers />
           {/* Three layers, each above the one before: the pages (with the portals they open, such
               as the create button's editor), the dialogs, the snack bars. */}
@@ -56,6 +55,8 @@ export const RootApp = observer(function RootApp() {
               )}
             />
           </View>
+          {/* Above the pages, below the dialogs and snack bars. */}
+          <SystemBars statusBarIcons={mode === ThemeMode.light ? "dark" : "light"} />
           <DeferredDialogHost />
           <DeferredSnackBarHost />
         </PaperProvider>

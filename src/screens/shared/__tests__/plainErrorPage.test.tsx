@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 // The test renderer first: it sets up the native mocks that the router's modules need.
 import { renderApp } from "../../../__fixtures__/renderApp";
 import { StyleSheet } from "react-native";
@@ -8,10 +8,11 @@ import { loadViews } from "../../loadViews";
 import { AppTheme } from "../theme";
 import { ERROR_PAGE_MESSAGE, ERROR_PAGE_TITLE } from "../ToolkitErrorBoundary";
 
-// Not even the error page's own code can be fetched in this file.
+// Not even the error page's own code can be fetched in this file, until a test lets it come.
 jest.mock("../../loadViews", () => ({
   loadViews: jest.fn(() => Promise.reject(new Error("Loading module lazyViews failed."))),
 }));
+const fetchViews = jest.mocked(loadViews);
 
 function Broken(): never {
   throw new Error("layout exploded");
@@ -46,7 +47,7 @@ describe("the plain fallback page", () => {
         fake.preferences = new Preferences({ themeMode });
       });
       const page = await screen.findByTestId("error-fallback");
-      expect(loadViews).toHaveBeenCalled();
+      expect(fetchViews).toHaveBeenCalled();
       // Without a background of its own, the page's shows through.
       const theme = themeMode === ThemeMode.dark ? AppTheme.darkTheme : AppTheme.lightTheme;
       const background =
@@ -63,4 +64,19 @@ describe("the plain fallback page", () => {
       }
     },
   );
+});
+
+// Last: from here on the error page's code is there.
+describe("the error page's own code", () => {
+  it("is fetched again at the next failure after it could not be", async () => {
+    renderApp({ index: Broken });
+    await screen.findByTestId("error-fallback");
+    expect(screen.queryByTestId("error-fallback-icon")).toBeNull();
+
+    const { loadViews: actual } =
+      jest.requireActual<typeof import("../../loadViews")>("../../loadViews");
+    fetchViews.mockImplementation(actual);
+    fireEvent.press(screen.getByTestId("error-fallback-back"));
+    expect(await screen.findByTestId("error-fallback-icon")).toBeTruthy();
+  });
 });

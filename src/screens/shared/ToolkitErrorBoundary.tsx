@@ -60,8 +60,10 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
     if (this.props.onBack !== undefined) return { label: GO_BACK_LABEL, run: this.props.onBack };
     // The only page has nowhere to go back to, and no other page is sure to work: the home shell
     // is only a splash to a user who has not been through the intro.
-    const navigation = serviceLocator.get(Ports.navigation);
-    if (navigation.canGoBack()) return { label: GO_BACK_LABEL, run: () => navigation.back() };
+    const navigation = serviceLocator.tryGet(Ports.navigation);
+    if (navigation?.canGoBack() === true) {
+      return { label: GO_BACK_LABEL, run: () => navigation.back() };
+    }
     return { label: TRY_AGAIN_LABEL, run: this.rebuild };
   }
 

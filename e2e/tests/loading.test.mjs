@@ -117,6 +117,7 @@ describe("the views chunk", () => {
     await page.reload();
     await page.getByTestId("error-fallback").waitFor({ state: "visible" });
     assert.equal(fetches.failed(), 1);
+    await screenshot(page, "error-fallback-only-page");
     await page.getByRole("button", { name: "Try again" }).click();
     await page.getByTestId("category-explorer").waitFor({ state: "visible" });
     assert.equal(new URL(page.url()).pathname, "/home");

@@ -75,19 +75,16 @@ export const RootApp = observer(function RootApp() {
  */
 function useThemeMode(store: UserStore): ThemeMode {
   const [{ hint, adopted, mode }] = useState(() => {
-    const copy = readThemeModeHint();
+    const hint = readThemeModeHint();
     // Set once the store holds the copy (or there is none) after the read failed.
-    const handedOver = observable.box(false);
-    return {
-      hint: copy,
-      adopted: handedOver,
-      mode: computed(() => {
-        const chosen = store.preferences.themeMode ?? ThemeMode.system;
-        const unread =
-          store.userState === UserState.fetching || (!store.storageAvailable && !handedOver.get());
-        return unread ? (copy ?? chosen) : chosen;
-      }),
-    };
+    const adopted = observable.box(false);
+    const mode = computed(() => {
+      const chosen = store.preferences.themeMode ?? ThemeMode.system;
+      const unread =
+        store.userState === UserState.fetching || (!store.storageAvailable && !adopted.get());
+      return unread ? (hint ?? chosen) : chosen;
+    });
+    return { hint, adopted, mode };
   });
   useEffect(
     () =>

@@ -1,5 +1,5 @@
 import { Stack } from "expo-router";
-import { computed, reaction } from "mobx";
+import { computed, observable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, useColorScheme, View } from "react-native";
@@ -68,18 +68,38 @@ export const RootApp = observer(function RootApp() {
 /**
  * The chosen theme mode. Until start-up has read the stored preferences, the browser's copy of
  * the last choice stands in, so the splash does not flash in the other scheme; once read, the
- * choice is copied there again whenever it changes. The frame redraws only when the mode itself
- * changes: a redraw takes the providers, the stack and every page's layer with it, and start-up's
- * read of the user would otherwise cause one just as home is first drawn.
+ * choice is copied there again whenever it changes. When they cannot be read (another tab holds
+ * them), the copy is the best guess for the run, so the store takes it as the current choice.
+ * The frame redraws only when the mode itself changes: a redraw takes the providers, the stack
+ * and every page's layer with it, and start-up's read of the user would otherwise cause one just
+ * as home is first drawn.
  */
 function useThemeMode(store: UserStore): ThemeMode {
-  const [mode] = useState(() => {
+  const [{ hint, adopted, mode }] = useState(() => {
     const hint = readThemeModeHint();
-    return computed(() => {
+    // Set once the store holds the copy (or there is none) after the read failed.
+    const adopted = observable.box(false);
+    const mode = computed(() => {
       const chosen = store.preferences.themeMode ?? ThemeMode.system;
-      return store.userState === UserState.fetching ? (hint ?? chosen) : chosen;
+      const unread =
+        store.userState === UserState.fetching || (!store.storageAvailable && !adopted.get());
+      return unread ? (hint ?? chosen) : chosen;
     });
+    return { hint, adopted, mode };
   });
+  useEffect(
+    () =>
+      reaction(
+        () => store.userState !== UserState.fetching && !store.storageAvailable,
+        (unreadable) => {
+          if (!unreadable) return;
+          if (hint !== undefined) store.updateThemeMode(hint);
+          adopted.set(true);
+        },
+        { fireImmediately: true },
+      ),
+    [store, hint, adopted],
+  );
   useEffect(
     () =>
       reaction(

@@ -8,6 +8,7 @@ import { Text } from "react-native";
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
 import { AppRouter } from "../AppRouter";
+import { STORAGE_UNAVAILABLE_MESSAGE } from "../RootApp";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
@@ -38,12 +39,42 @@ describe("the frame's theme mode", () => {
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("light");
   });
 
-  it("keeps the hint when the stored preferences could not be read", () => {
+  it("keeps following the hint for the run when the stored preferences cannot be read, until a choice is made", async () => {
+    stored.set(THEME_MODE_HINT_KEY, "dark");
+    const { store } = renderApp({ index: Probe }, "/", (fake) => {
+      fake.userState = UserState.fetching;
+      fake.updateThemeMode.mockImplementation((themeMode: ThemeMode) =>
+        runInAction(() => (fake.preferences = fake.preferences.copyWith({ themeMode }))),
+      );
+    });
+    expect(screen.getByText("dark theme")).toBeTruthy();
+
+    // Another tab holds the stored data: start-up goes on from the defaults.
+    act(() =>
+      runInAction(() => {
+        store.storageAvailable = false;
+        store.userState = UserState.notOnboarded;
+      }),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText("dark theme")).toBeTruthy();
+    expect(store.preferences.themeMode).toBe(ThemeMode.dark);
+    expect(await screen.findByText(STORAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
+
+    act(() => store.updateThemeMode(ThemeMode.light));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText("light theme")).toBeTruthy();
+    // Nothing of this run's is kept: the next start follows the first tab's choice again.
+    expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+  });
+
+  it("keeps the hint when the stored preferences could not be read", async () => {
     stored.set(THEME_MODE_HINT_KEY, "dark");
     renderApp({ index: Probe }, "/", (fake) => {
       fake.storageAvailable = false;
     });
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+    expect(await screen.findByText(STORAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from "mobx";
 
-import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "./CreateQuoteStore";
 import {
   AnimeQuote,
   AppUser,

@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { isBlurhashValid } from "blurhash";
 
 import { makeStore, tempDirPerTest } from "../../../src/data/__fixtures__/boxFixtures";
-import { nodeHttpAdapter } from "../../../src/editor/photos/__fixtures__/photoService";
-import { PhotoSearchClient } from "../../../src/editor/photos";
+import { nodeHttpAdapter } from "../../../src/services/photos/__fixtures__/photoService";
+import { PhotoSearchClient } from "../../../src/services/photos";
 import { AppLogger } from "../../../src/services/logging";
 import { LOCAL_SERVICE_ORIGIN, readSettings } from "../../../src/settings";
 import { defaultAccessKey, defaultPort, searchTotal } from "../service";

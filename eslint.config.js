@@ -39,7 +39,6 @@ module.exports = defineConfig([
             {
               target: storesAndServices,
               from: views,
-              except: ["./CreateQuoteStore.ts", "./photos"],
               message: "Stores and services must not import views.",
             },
             {
@@ -54,6 +53,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  // No circle of imports, so that every module can be read after the ones it imports. A type-only
+  // import is no edge, and neither is the views chunk's lazy import: it runs long after start-up.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "import/no-cycle": [
+        "error",
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
   },

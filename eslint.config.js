@@ -56,15 +56,12 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No circle of imports, so that every module can be read after the ones it imports. A type-only
-  // import is no edge, and neither is the views chunk's lazy import: it runs long after start-up.
+  // No circle of imports, lazily loaded ones included, so that every module can be read after the
+  // ones it imports. A type-only import is no edge.
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: {
-      "import/no-cycle": [
-        "error",
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {

@@ -1,11 +1,17 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import {
+  Component,
+  createContext,
+  useContext,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
 import { Ports } from "../../services/ports";
-import { lazyView } from "./lazyScreen";
-import { loadViews } from "../loadViews";
+import { lazyView, type LazyScreen } from "./lazyScreen";
 
 type Props = {
   children: ReactNode;
@@ -43,7 +49,7 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback === "none") return null;
-    return <LazyErrorPage onBack={this.props.onBack ?? leavePage} />;
+    return <FailedPage onBack={this.props.onBack ?? leavePage} />;
   }
 }
 
@@ -57,15 +63,33 @@ function leavePage(): void {
 export const ERROR_PAGE_TITLE = "Something went wrong";
 export const ERROR_PAGE_MESSAGE = "This page ran into a problem and can't be shown right now.";
 
+type ErrorPageProps = { onBack: () => void };
+
+/**
+ * Draws the page that stands in for failed views. The root view provides the full page from the
+ * views chunk, which itself holds boundaries and so cannot be imported from here.
+ */
+export const ErrorPageView = createContext<(props: ErrorPageProps) => ReactNode>(({ onBack }) => (
+  <PlainErrorPage onBack={onBack} />
+));
+
+function FailedPage(props: ErrorPageProps) {
+  return useContext(ErrorPageView)(props);
+}
+
 // The page's code (and the library button it shows) is fetched only when something failed; where
 // even that cannot be fetched, a plain page says the same.
-const LazyErrorPage = lazyView(
-  () => loadViews().then((m) => m.ErrorPage),
-  () => <View style={styles.pending} testID="error-fallback-loading" />,
-  ({ onBack }: { onBack: () => void }) => <PlainErrorPage onBack={onBack} />,
-);
+export function lazyErrorPage(
+  load: () => Promise<ComponentType<ErrorPageProps>>,
+): LazyScreen<ErrorPageProps> {
+  return lazyView(
+    load,
+    () => <View style={styles.pending} testID="error-fallback-loading" />,
+    ({ onBack }: ErrorPageProps) => <PlainErrorPage onBack={onBack} />,
+  );
+}
 
-function PlainErrorPage({ onBack }: { onBack: () => void }) {
+function PlainErrorPage({ onBack }: ErrorPageProps) {
   return (
     <View style={styles.plain} testID="error-fallback" role="alert">
       <Text style={styles.plainText}>{ERROR_PAGE_TITLE}</Text>

@@ -3,11 +3,11 @@ import { reaction } from "mobx";
 import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
-import { CreateQuoteStore } from "./editor/CreateQuoteStore";
+import { CreateQuoteStore } from "./stores/CreateQuoteStore";
 // Not the feature's face: that would also bring the HTTP client into the first chunk.
-import { registerPhotoCacheAdapters } from "./editor/photos/photoCacheRecords";
-import { PhotoRepository } from "./editor/photos/PhotoRepository";
-import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
+import { registerPhotoCacheAdapters } from "./data/photoCacheRecords";
+import { PhotoRepository } from "./services/photos/PhotoRepository";
+import { PhotoSearchClient } from "./services/photos/PhotoSearchClient";
 import { WebFontCatalogue } from "./editor/fonts";
 import { defaultCreatedQuote } from "./models";
 import { createAds, type Ads } from "./platform/ads";

@@ -1,5 +1,5 @@
 import { BoxStore } from "../data/box";
-import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "../stores/CreateQuoteStore";
 import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
 import { MemoryClipboard } from "../platform/clipboard";

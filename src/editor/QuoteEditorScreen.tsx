@@ -20,7 +20,7 @@ import { UserStore } from "../stores/UserStore";
 import { useService } from "../useService";
 import { QuoteCanvas } from "./canvas/QuoteCanvas";
 import { LabelTabBar, TabController, type TabControllerValue } from "./controls";
-import { CreateQuoteStore } from "./CreateQuoteStore";
+import { CreateQuoteStore } from "../stores/CreateQuoteStore";
 import { confirmExit } from "./ExitConfirmDialog";
 import { BackgroundPanel } from "./panels/BackgroundPanel";
 import { TextPanels } from "./panels/TextPanels";

@@ -19,11 +19,19 @@ import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
 import { AppRouter, useShownPath } from "./AppRouter";
 import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
-import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
+import {
+  ErrorPageView,
+  lazyErrorPage,
+  ToolkitErrorBoundary,
+  type ErrorPageAction,
+} from "../screens/shared/ToolkitErrorBoundary";
 import { removeHtmlSplash } from "../screens/splash/htmlSplash";
 import { GestureRoot } from "./GestureRoot";
 import { useRootAppSetup } from "./useRootAppSetup";
 import { loadViews } from "../screens/loadViews";
+
+const LazyErrorPage = lazyErrorPage(() => loadViews().then((m) => m.ErrorPage));
+const errorPage = ({ action }: { action: ErrorPageAction }) => <LazyErrorPage action={action} />;
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
 export const RootApp = observer(function RootApp() {
@@ -38,30 +46,32 @@ export const RootApp = observer(function RootApp() {
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
   const theme = useFrameTheme(dark);
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <RouteWatchers />
-          {/* Three layers, each above the one before: the pages (with the portals they open, such
+    <ErrorPageView.Provider value={errorPage}>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <RouteWatchers />
+            {/* Three layers, each above the one before: the pages (with the portals they open, such
               as the create button's editor), the dialogs, the snack bars. */}
-          <View style={styles.pages}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: theme.colors.background },
-              }}
-              screenLayout={({ children, route }) => (
-                <PageLayer name={route.name}>{children}</PageLayer>
-              )}
-            />
-          </View>
-          {/* Above the pages, below the dialogs and snack bars. */}
-          <SystemBars statusBarIcons={mode === ThemeMode.light ? "dark" : "light"} />
-          <DeferredDialogHost />
-          <DeferredSnackBarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+            <View style={styles.pages}>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: theme.colors.background },
+                }}
+                screenLayout={({ children, route }) => (
+                  <PageLayer name={route.name}>{children}</PageLayer>
+                )}
+              />
+            </View>
+            {/* Above the pages, below the dialogs and snack bars. */}
+            <SystemBars statusBarIcons={mode === ThemeMode.light ? "dark" : "light"} />
+            <DeferredDialogHost />
+            <DeferredSnackBarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </ErrorPageView.Provider>
   );
 });
 

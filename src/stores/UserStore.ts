@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from "mobx";
 
-import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "./CreateQuoteStore";
 import {
   AnimeQuote,
   AppUser,
@@ -17,7 +17,6 @@ import {
   Quotes,
   ScrollableImageQuality,
   ThemeMode,
-  UserNotification,
   UserState,
   categoryCatalogue,
   defaultAppUser,
@@ -28,8 +27,7 @@ import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { Ports, type Navigation } from "../services/ports";
-import { WidgetUpdateTasks } from "../services/widget";
-import { NotificationSettingsException } from "./NotificationSettingsException";
+import { elementAt, indexError } from "./listIndex";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -40,27 +38,17 @@ import type {
   UserStoreDatabase,
   UserStoreNotifications,
   UserStoreOptions,
-  UserStoreWidgetTasks,
 } from "./types";
+import { UserSettingsActions } from "./UserSettingsActions";
 
 export { NotificationSettingsException } from "./NotificationSettingsException";
+export { fallbackNotificationCategory } from "./UserSettingsActions";
 
 export const quoteDataPath = "assets/json/data.json";
 export const animeQuoteDataPath = "assets/json/ad.json";
 
 /** Quotes shorter than this (in UTF-16 code units) fit the cards and notifications. */
 const shortQuoteLimit = 90;
-
-function indexError(index: number, length: number): RangeError {
-  return new RangeError(`Index out of range: index should be less than ${length}: ${index}`);
-}
-
-function elementAt<T>(list: readonly T[], index: number): T {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
-    throw indexError(index, list.length);
-  }
-  return list[index];
-}
 
 function groupBy<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {
   const groups = new Map<string, T[]>();
@@ -96,9 +84,6 @@ function describeRead(read: () => unknown): string {
     return String(error);
   }
 }
-
-/** The custom category notifications fall back to: the catalogue's first. */
-export const fallbackNotificationCategory = "age";
 
 let catalogueNames: readonly string[] | undefined;
 
@@ -144,11 +129,7 @@ export class UserStoreBase {
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
-  private readonly locator: ServiceLocator;
-  private readonly now: () => number;
-  #widgetTasks: UserStoreWidgetTasks | undefined;
-  // The settings action that runs now; the next one starts when it has ended.
-  #settingsQueue: Promise<unknown> = Promise.resolve();
+  readonly #settings: UserSettingsActions;
   // The quote list's first load; the notifications pick their quotes from it.
   readonly #quotesLoaded: Promise<void>;
 
@@ -158,9 +139,6 @@ export class UserStoreBase {
     options: UserStoreOptions = {},
   ) {
     const locator: ServiceLocator = options.locator ?? serviceLocator;
-    this.locator = locator;
-    this.now = options.now ?? Date.now;
-    this.#widgetTasks = options.widgetTasks;
     this.random = options.random ?? UserStoreBase.storeRandom;
     this.loadAsset = options.loadAsset ?? loadBundledAsset;
     this.createQuoteStore = locator.get(CreateQuoteStore);
@@ -168,6 +146,12 @@ export class UserStoreBase {
     this.randomQuoteIndex = this.random.nextInt(1000);
     this.notificationService = notificationService;
     this.databaseManager = databaseManager;
+    this.#settings = new UserSettingsActions(
+      this,
+      locator,
+      options.now ?? Date.now,
+      options.widgetTasks,
+    );
 
     makeObservable<UserStoreBase>(
       this,
@@ -507,202 +491,35 @@ export class UserStoreBase {
   });
 
   // -------------------------------------------------------------------------------------------
-  // Notification and widget settings. They run one after another, each from the record as it is
-  // when its turn comes: two quick deletions must not bring an entry back, and a deletion must not
-  // cancel a time while a rescheduling is still creating it. Each sets `isUpdatingNotifications`
-  // around its schedule work; a failed call leaves it set for the screen to clear.
+  // Notification and widget settings: the actions, and the queue they run in, are their own
+  // module; the store hands them on.
 
-  private get widgetTasks(): UserStoreWidgetTasks {
-    this.#widgetTasks ??= this.locator.get(WidgetUpdateTasks);
-    return this.#widgetTasks;
-  }
-
-  private serialise(run: () => Promise<void>): Promise<void> {
-    const result = this.#settingsQueue.then(run);
-    this.#settingsQueue = result.catch(() => undefined);
-    return result;
-  }
-
-  /** Cancels and schedules everything again while notifications are on. */
-  private *rescheduleNotifications(): FlowGenerator {
-    if (!this.appUser.notificationEnabled) return;
-    this.isUpdatingNotifications = true;
-    yield* wait(this.notificationService.cancelAllNotifications());
-    yield* wait(this.notificationService.scheduleAllNotifications(this.appUser.notifications));
-    this.isUpdatingNotifications = false;
-  }
-
-  /**
-   * Start-up's continuation of the series takes its turn with the settings actions: switching
-   * off or deleting a time must not run while it is still creating notifications. Nothing clears
-   * the flag after start-up on failure, so it is cleared here whatever happens.
-   */
   private continueNotifications(): Promise<void> {
-    return this.serialise(() => this.#continueNotifications());
+    return this.#settings.continueNotifications();
   }
-
-  readonly #continueNotifications = namedFlow(
-    this,
-    "UserStoreBase.continueNotifications",
-    function* (this: UserStoreBase): FlowGenerator {
-      this.isUpdatingNotifications = true;
-      try {
-        yield* wait(
-          this.notificationService.rescheduleNotificationsIfNeeded(this.appUser.notifications),
-        );
-      } finally {
-        this.isUpdatingNotifications = false;
-      }
-    },
-  );
 
   /** Adds or removes a category of the custom mode; in every other mode it does nothing. */
   readonly updateNotificationCategory = (selected: boolean, category: string): Promise<void> =>
-    this.serialise(() => this.#updateNotificationCategory(selected, category));
+    this.#settings.updateNotificationCategory(selected, category);
 
-  readonly #updateNotificationCategory = namedFlow(
-    this,
-    "UserStoreBase.updateNotificationCategory",
-    function* (this: UserStoreBase, selected: boolean, category: string): FlowGenerator {
-      if (this.appUser.categoryMode !== CategoryMode.custom) return;
-      const old = this.appUser.notificationCategories;
-      const notificationCategories = selected
-        ? [...old, category]
-        : old.filter((name) => name !== category);
-      this.appUser = this.appUser.copyWith({ notificationCategories });
-      yield* this.rescheduleNotifications();
-    },
-  );
-
-  readonly changeFilter = (mode: CategoryMode): Promise<void> =>
-    this.serialise(() => this.#changeFilter(mode));
-
-  readonly #changeFilter = namedFlow(
-    this,
-    "UserStoreBase.changeFilter",
-    function* (this: UserStoreBase, mode: CategoryMode): FlowGenerator {
-      const current = this.appUser.notificationCategories;
-      const notificationCategories =
-        current.length === 0 ? [fallbackNotificationCategory] : current;
-      this.appUser = this.appUser.copyWith({ categoryMode: mode, notificationCategories });
-      yield* this.rescheduleNotifications();
-    },
-  );
+  readonly changeFilter = (mode: CategoryMode): Promise<void> => this.#settings.changeFilter(mode);
 
   readonly addNotification = (time: { hour: number; minute: number }): Promise<void> =>
-    this.serialise(() => this.#addNotification(time));
+    this.#settings.addNotification(time);
 
-  readonly #addNotification = namedFlow(
-    this,
-    "UserStoreBase.addNotification",
-    function* (this: UserStoreBase, time: { hour: number; minute: number }): FlowGenerator {
-      const entry = new UserNotification({ id: this.now(), hour: time.hour, minute: time.minute });
-      this.appUser = this.appUser.copyWith({
-        notifications: [...this.appUser.notifications, entry],
-      });
-      yield* this.rescheduleNotifications();
-    },
-  );
+  /** Removes the time at `index`; a RangeError when there is none. */
+  readonly deleteTiming = (index: number): Promise<void> => this.#settings.deleteTiming(index);
 
-  /**
-   * Removes the time at `index` of the list as it is now; a RangeError when there is none. The
-   * entry is removed when its turn comes, wherever it then stands, and only once.
-   */
-  readonly deleteTiming = (index: number): Promise<void> => {
-    let entry: UserNotification;
-    try {
-      entry = elementAt(this.appUser.notifications, index);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.serialise(() => this.#deleteTiming(entry));
-  };
-
-  readonly #deleteTiming = namedFlow(
-    this,
-    "UserStoreBase.deleteTiming",
-    function* (this: UserStoreBase, entry: UserNotification): FlowGenerator {
-      const notifications = [...this.appUser.notifications];
-      const at = notifications.findIndex((item) => item.equals(entry));
-      if (at < 0) return;
-      notifications.splice(at, 1);
-      if (this.appUser.notificationEnabled) {
-        this.isUpdatingNotifications = true;
-        yield* wait(this.notificationService.cancelNotificationsAt(entry));
-        this.isUpdatingNotifications = false;
-      }
-      this.appUser = this.appUser.copyWith({ notifications });
-    },
-  );
-
-  /**
-   * Switches the daily notifications on (scheduling every time) or off (cancelling them all);
-   * a NotificationSettingsException, before anything changes, while the settings are incomplete.
-   */
+  /** Switches the daily notifications on or off; see `UserSettingsActions.toggleNotification`. */
   readonly toggleNotification = (enabled: boolean): Promise<void> =>
-    this.serialise(() => this.#toggleNotification(enabled));
-
-  readonly #toggleNotification = namedFlow(
-    this,
-    "UserStoreBase.toggleNotification",
-    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
-      const user = this.appUser;
-      if (user.notifications.length === 0) {
-        throw new NotificationSettingsException("Please Add Timing for notifications");
-      }
-      if (user.categoryMode === CategoryMode.favourites && user.likedCategories.length === 0) {
-        throw new NotificationSettingsException(
-          "Mode Favourite has no categoris, Add category to favourite from search or use Custom Mode",
-        );
-      }
-      if (user.categoryMode === CategoryMode.custom && user.notificationCategories.length === 0) {
-        throw new NotificationSettingsException("Please select categories in custom Mode");
-      }
-      this.isUpdatingNotifications = true;
-      if (enabled) {
-        yield* wait(this.notificationService.scheduleAllNotifications(user.notifications));
-      } else {
-        yield* wait(this.notificationService.cancelAllNotifications());
-      }
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ notificationEnabled: enabled });
-    },
-  );
+    this.#settings.toggleNotification(enabled);
 
   /** Registers the periodic widget task every `minutes` minutes, then stores the interval. */
   readonly updateWidgetsInterval = (minutes: number): Promise<void> =>
-    this.serialise(() => this.#updateWidgetsInterval(minutes));
-
-  readonly #updateWidgetsInterval = namedFlow(
-    this,
-    "UserStoreBase.updateWidgetsInterval",
-    function* (this: UserStoreBase, minutes: number): FlowGenerator {
-      this.isUpdatingNotifications = true;
-      yield* wait(this.widgetTasks.registerWidgetUpdateTask(minutes));
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ widgetUpdateIntervalMinutes: minutes });
-    },
-  );
+    this.#settings.updateWidgetsInterval(minutes);
 
   readonly toggleWidgets = (enabled: boolean): Promise<void> =>
-    this.serialise(() => this.#toggleWidgets(enabled));
-
-  readonly #toggleWidgets = namedFlow(
-    this,
-    "UserStoreBase.toggleWidgets",
-    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
-      this.isUpdatingNotifications = true;
-      if (enabled) {
-        yield* wait(
-          this.widgetTasks.registerWidgetUpdateTask(this.appUser.widgetUpdateIntervalMinutes),
-        );
-      } else {
-        yield* wait(this.widgetTasks.cancelWidgetUpdateTasks());
-      }
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ widgetUpdateEnabled: enabled });
-    },
-  );
+    this.#settings.toggleWidgets(enabled);
 
   // -------------------------------------------------------------------------------------------
 

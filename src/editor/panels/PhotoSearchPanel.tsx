@@ -26,8 +26,8 @@ import {
 import { logInfo, logWarning } from "../../services/logging";
 import { settings } from "../../settings";
 import { useService } from "../../useService";
-import { CreateQuoteStore } from "../CreateQuoteStore";
-import { InfiniteScrollStore, type PhotoPageState } from "../photos";
+import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
+import { InfiniteScrollStore, type PhotoPageState } from "../../stores/InfiniteScrollStore";
 
 const GAP = 10;
 

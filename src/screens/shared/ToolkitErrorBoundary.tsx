@@ -1,12 +1,19 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
+import {
+  Component,
+  createContext,
+  Fragment,
+  useContext,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { recordError } from "../../services/errorReporting";
 import { serviceLocator } from "../../serviceLocator";
 import { Ports } from "../../services/ports";
-import { lazyView } from "./lazyScreen";
+import { lazyView, type LazyScreen } from "./lazyScreen";
 import { useAppTheme } from "./theme";
-import { loadViews } from "../loadViews";
 
 type Props = {
   children: ReactNode;
@@ -71,19 +78,37 @@ export class ToolkitErrorBoundary extends Component<Props, State> {
     if (!this.state.failed)
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     if (this.props.fallback === "none") return null;
-    return <LazyErrorPage action={this.action()} />;
+    return <FailedPage action={this.action()} />;
   }
+}
+
+type ErrorPageProps = { action: ErrorPageAction };
+
+/**
+ * Draws the page that stands in for failed views. The root view provides the full page from the
+ * views chunk, which itself holds boundaries and so cannot be imported from here.
+ */
+export const ErrorPageView = createContext<(props: ErrorPageProps) => ReactNode>(({ action }) => (
+  <PlainErrorPage action={action} />
+));
+
+function FailedPage(props: ErrorPageProps) {
+  return useContext(ErrorPageView)(props);
 }
 
 // The page's code (and the library button it shows) is fetched only when something failed; where
 // even that cannot be fetched, a plain page says the same.
-const LazyErrorPage = lazyView(
-  () => loadViews().then((m) => m.ErrorPage),
-  () => <View style={styles.pending} testID="error-fallback-loading" />,
-  ({ action }: { action: ErrorPageAction }) => <PlainErrorPage action={action} />,
-);
+export function lazyErrorPage(
+  load: () => Promise<ComponentType<ErrorPageProps>>,
+): LazyScreen<ErrorPageProps> {
+  return lazyView(
+    load,
+    () => <View style={styles.pending} testID="error-fallback-loading" />,
+    ({ action }: ErrorPageProps) => <PlainErrorPage action={action} />,
+  );
+}
 
-function PlainErrorPage({ action }: { action: ErrorPageAction }) {
+function PlainErrorPage({ action }: ErrorPageProps) {
   const { colors } = useAppTheme();
   const text = [styles.plainText, { color: colors.onBackground }];
   return (

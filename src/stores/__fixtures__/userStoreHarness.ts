@@ -2,7 +2,7 @@
 // (jest.mock is hoisted per file).
 import { runInAction } from "mobx";
 
-import { CreateQuoteStore } from "../../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "../CreateQuoteStore";
 import {
   AnimeQuote,
   AppUser,

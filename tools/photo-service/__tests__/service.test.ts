@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { isBlurhashValid } from "blurhash";
 
 import { makeStore, tempDirPerTest } from "../../../src/data/__fixtures__/boxFixtures";
-import { nodeHttpAdapter } from "../../../src/editor/photos/__fixtures__/photoService";
-import { PhotoSearchClient } from "../../../src/editor/photos";
+import { nodeHttpAdapter } from "../../../src/services/photos/__fixtures__/photoService";
+import { PhotoSearchClient } from "../../../src/services/photos";
 import { defaultFontFamilies, WebFontCatalogue } from "../../../src/editor/fonts";
 import { isBundledFamily } from "../../../src/fontLoading";
 import { AppLogger } from "../../../src/services/logging";

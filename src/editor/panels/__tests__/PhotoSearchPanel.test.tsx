@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { renderApp } from "../../../__fixtures__/renderApp";
 import { UnsplashSearch } from "../../../models";
 import { serviceLocator } from "../../../serviceLocator";
-import { pageText } from "../../photos/__fixtures__/photoService";
-import { PhotoRepository } from "../../photos";
+import { pageText } from "../../../services/photos/__fixtures__/photoService";
+import { PhotoRepository } from "../../../services/photos";
 import { PhotoSearchPanel } from "../PhotoSearchPanel";
 
 function Panel() {

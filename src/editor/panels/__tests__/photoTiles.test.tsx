@@ -9,8 +9,8 @@ import type { MemoryUrlLauncher } from "../../../platform/urlLauncher";
 import { PHOTO_PLACEHOLDER_COLOR } from "../../../screens/shared";
 import { serviceLocator } from "../../../serviceLocator";
 import { Ports } from "../../../services/ports";
-import { photoJson } from "../../photos/__fixtures__/photoService";
-import { PhotoRepository } from "../../photos";
+import { photoJson } from "../../../services/photos/__fixtures__/photoService";
+import { PhotoRepository } from "../../../services/photos";
 import { PhotoSearchPanel } from "../PhotoSearchPanel";
 
 jest.mock("expo-image", () =>

@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { registerTestServices } from "../../../__fixtures__/testServices";
-import { photoJson } from "../../../editor/photos/__fixtures__/photoService";
+import { photoJson } from "../../../services/photos/__fixtures__/photoService";
 import { BackgroundDecorationType, defaultAppUser, Photo, Quotes } from "../../../models";
 import { serviceLocator } from "../../../serviceLocator";
 import { QuoteInfoStore } from "../../../stores/QuoteInfoStore";

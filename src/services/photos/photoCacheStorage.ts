@@ -13,7 +13,7 @@ import {
   PhotoCacheResponse,
   PhotoCacheRevalidation,
   registerPhotoCacheAdapters,
-} from "./photoCacheRecords";
+} from "../../data/photoCacheRecords";
 
 export const photoCacheBoxName = "velmora_photos_cache";
 

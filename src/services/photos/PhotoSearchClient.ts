@@ -3,7 +3,7 @@ import type { CacheOptions } from "axios-cache-interceptor";
 
 import type { BoxStore } from "../../data/box";
 import { UnsplashSearch } from "../../models";
-import { logError, logInfo, logWarning } from "../../services/logging";
+import { logError, logInfo, logWarning } from "../logging";
 import { loadHttpModules } from "./httpModules";
 import { decodeJsonBody } from "./jsonBody";
 

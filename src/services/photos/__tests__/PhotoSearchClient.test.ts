@@ -4,7 +4,7 @@ import { isAxiosError, type AxiosAdapter } from "axios";
 import { makeStore, tempDirPerTest } from "../../../data/__fixtures__/boxFixtures";
 import { BoxStore, type BinaryWriter, type TypeAdapter } from "../../../data/box";
 import { nodeFiles } from "../../../platform/files.node";
-import { AppLogger } from "../../../services/logging";
+import { AppLogger } from "../../logging";
 import {
   nodeHttpAdapter,
   pageText,
@@ -19,7 +19,7 @@ import {
   PhotoCacheResponse,
   photoCacheTypeIds,
   registerPhotoCacheAdapters,
-} from "../photoCacheRecords";
+} from "../../../data/photoCacheRecords";
 import { maxStaleMs, photoCacheBoxName } from "../photoCacheStorage";
 import { PhotoSearchClient } from "../PhotoSearchClient";
 

@@ -21,8 +21,9 @@ after(async () => {
 // browser logs the refused request. Any other missing resource is an error.
 const fontList = /\/fonts\/list$/;
 
-async function homeShell() {
+async function homeShell(prepare) {
   const opened = await openPage(app);
+  await prepare?.(opened.page);
   const missing = [];
   opened.page.on("response", (response) => {
     if (response.status() === 404) missing.push(response.url());
@@ -226,6 +227,86 @@ describe("the quote editor", () => {
         (img) => img.src.startsWith("blob:") && img.complete && img.naturalWidth === 64,
       ),
     );
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+});
+
+/** Lets the page's storage refuse every write, as a full disk does, while `__failWrites` is set. */
+async function failableWrites(page) {
+  await page.addInitScript(() => {
+    const write = FileSystemWritableFileStream.prototype.write;
+    FileSystemWritableFileStream.prototype.write = function (...args) {
+      if (window.__failWrites) {
+        return Promise.reject(
+          new DOMException("The quota has been exceeded.", "QuotaExceededError"),
+        );
+      }
+      return write.apply(this, args);
+    };
+  });
+}
+
+const failWrites = (page, failing) => page.evaluate((on) => (window.__failWrites = on), failing);
+const STORAGE_FULL = "Your changes couldn't be saved. Is the device's storage full?";
+
+describe("a change that cannot be written", () => {
+  it("keeps the editor open with the design, says so, and saves on a later try; a like says so too", async () => {
+    const { context, page, errors } = await homeShell(failableWrites);
+    await openEditor(page);
+    await textField(page).fill("Kept here");
+    await failWrites(page, true);
+    await page.getByTestId("editor-save").click();
+    await snackBarText(page, STORAGE_FULL);
+    await page.getByTestId("editor-save").waitFor({ state: "visible" });
+    assert.equal(await textField(page).inputValue(), "Kept here");
+    await screenshot(page, "editor-not-saved");
+    assert.equal(
+      await page.getByText("Successfully Saved in Library.", { exact: true }).count(),
+      0,
+    );
+
+    await failWrites(page, false);
+    await page.getByTestId("editor-save").click();
+    await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
+    await snackBarText(page, "Successfully Saved in Library.");
+    await page.getByTestId("app-snack-bar").waitFor({ state: "detached" });
+
+    await failWrites(page, true);
+    await testHook(page, "toggleQuote", "life", "A like that is not kept");
+    await snackBarText(page, STORAGE_FULL);
+
+    await page.reload();
+    await page.getByTestId("tab-Library").click();
+    await page.getByTestId("library-tab-Creations").click();
+    await page.getByTestId("creation-card-0").getByText("Kept here").waitFor();
+    assert.equal(await creationCount(page), 1);
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+
+  it("keeps the editor open in a second tab, whose saving is off", async () => {
+    const { context, page, errors } = await homeShell();
+    const second = await context.newPage();
+    await second.goto(`${app.baseUrl}/`);
+    await completeIntro(second);
+    await openEditor(second);
+    await textField(second).fill("Only in the second tab");
+    await second.getByTestId("editor-save").click();
+    await snackBarText(second, "Is Velmora open in another tab?");
+    // Time for a save to have ended and closed the editor, had it been taken as done.
+    await second.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await second.getByTestId("editor-save").waitFor({ state: "visible" });
+    assert.equal(await textField(second).inputValue(), "Only in the second tab");
+    assert.equal(
+      await second.getByText("Successfully Saved in Library.", { exact: true }).count(),
+      0,
+    );
+    await second.close();
+
+    await page.getByTestId("tab-Library").click();
+    await page.getByTestId("library-tab-Creations").click();
+    await page.getByText("Quotes created will show here").waitFor();
     assert.deepEqual(errors.unexpected, []);
     await context.close();
   });

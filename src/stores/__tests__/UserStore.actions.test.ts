@@ -121,6 +121,45 @@ describe("creations", () => {
     expect(store.appUser.createdQuotes.map((q) => q.text)).toEqual(["Write Text here", "edited"]);
   });
 
+  it.each([
+    ["the write fails", (db: FakeDatabase) => (db.saveError = new Error("disk full")), 1],
+    ["saving is off", (db: FakeDatabase) => (db.failing.initBoxes = new Error("locked")), 0],
+  ])("keeps no creation that is not written when %s", async (_, prepare, writes) => {
+    const { store, database } = await createStore({ prepare });
+    const before = store.appUser;
+    const outcome = await store.addCreation();
+    expect(outcome).not.toBe("saved");
+    expect(store.appUser).toBe(before);
+    expect(database.savedUsers).toHaveLength(writes);
+    // The editor tells the user itself.
+    expect(store.unsavedChange).toBeUndefined();
+  });
+
+  it("adds the creation only once it is written, and writes it once", async () => {
+    const { store, database } = await createStore();
+    const release = database.holdWrites();
+    const added = store.addCreation();
+    await settle();
+    expect(store.appUser.createdQuotes).toHaveLength(0);
+    release();
+    await expect(added).resolves.toBe("saved");
+    expect(store.appUser.createdQuotes).toHaveLength(1);
+    expect(database.savedUsers).toEqual([store.appUser]);
+  });
+
+  it("adds a creation to a record that changed while it was written", async () => {
+    const { store, database } = await createStore();
+    const release = database.holdWrites();
+    const added = store.addCreation();
+    store.toggleQuote("life", "liked meanwhile");
+    release();
+    await added;
+    await settle();
+    expect(store.appUser.createdQuotes).toHaveLength(1);
+    expect(store.appUser.likedQuotes.get("life")).toEqual(["liked meanwhile"]);
+    expect(database.savedUsers.at(-1)).toBe(store.appUser);
+  });
+
   it.each([-1, 1, 0.5])("fails on index %s and leaves the record", async (index) => {
     const { store, database } = await createStore();
     await store.addCreation();

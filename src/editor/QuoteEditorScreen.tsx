@@ -32,6 +32,8 @@ export interface QuoteEditorScreenProps {
   creationIndex?: number;
   /** Leaves the editor without asking (after saving, or once the user confirmed). */
   close: () => void;
+  /** Asked on the app bar's back when the page's host handles back requests itself. */
+  onBackRequest?: () => void;
 }
 
 const SAVED = "Successfully Saved in Library.";
@@ -41,7 +43,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The page on which one quote image is designed: the canvas, the open panel group and the
  * selector between the groups; "SAVE" stores the design in the library after the interstitial.
  */
-export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEditorScreenProps) {
+export function QuoteEditorScreen({
+  creation,
+  creationIndex,
+  close,
+  onBackRequest,
+}: QuoteEditorScreenProps) {
   const { colors } = useAppTheme();
   const userStore = useService(UserStore);
   const store = useService(CreateQuoteStore);
@@ -107,7 +114,7 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
     >
       <TitleAppBar
         title="Create"
-        onBack={() => void onBack()}
+        onBack={onBackRequest ?? (() => void onBack())}
         testID="editor-app-bar"
         actions={[
           isSaving ? (

@@ -182,10 +182,17 @@ describe("the quote editor", () => {
     await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
     assert.equal(await textField(page).inputValue(), "A draft");
 
-    // The browser's back asks the same, and asks again after a NO.
+    // The browser's back asks the same, and asks again after a NO; a second back while it asks
+    // answers NO.
     await page.goBack();
     await page.getByText("NO", { exact: true }).click();
     await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+    await page.goBack();
+    await page.getByText("Are you want to Exit?").waitFor();
+    await page.goBack();
+    await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    assert.equal(await textField(page).inputValue(), "A draft");
     await page.goBack();
     await page.getByText("Yes", { exact: true }).click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });

@@ -71,7 +71,7 @@ describe("the first-run flags", () => {
     await page.addInitScript(() => {
       const close = FileSystemWritableFileStream.prototype.close;
       FileSystemWritableFileStream.prototype.close = function () {
-        return new Promise((resolve) => setTimeout(resolve, 400)).then(() => close.call(this));
+        return new Promise((resolve) => setTimeout(resolve, 1500)).then(() => close.call(this));
       };
     });
     await page.goto(`${app.baseUrl}/`);

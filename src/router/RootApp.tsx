@@ -11,7 +11,12 @@ import { SystemBars } from "../platform/systemBars";
 import { DeferredDialogHost, DeferredSnackBarHost } from "../screens/shared/deferredHosts";
 import { showAppDialog } from "../screens/shared/dialogs";
 import { PaperProvider, Portal } from "../screens/shared/paperCore";
-import { showAppSnackBar } from "../screens/shared/snackBar";
+import {
+  notSavedMessage,
+  STORAGE_UNAVAILABLE_MESSAGE,
+  STORAGE_UNSUPPORTED_MESSAGE,
+} from "../screens/shared/saveMessages";
+import { currentSnackBar, showAppSnackBar } from "../screens/shared/snackBar";
 import { useFrameTheme } from "../screens/shared/theme";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { exposeTestActions, throwIfTestFailure } from "../services/testHooks";
@@ -184,24 +189,34 @@ const styles = StyleSheet.create({
   pages: { flex: 1, zIndex: 0 },
 });
 
-export const STORAGE_UNAVAILABLE_MESSAGE =
-  "Your changes can't be saved right now. Is Velmora open in another tab?";
-export const STORAGE_UNSUPPORTED_MESSAGE = "Your changes can't be saved in this browser.";
-
-/** Tells the user when start-up could not reach the stored data, so nothing they do is saved. */
+/**
+ * Tells the user when start-up could not reach the stored data, so nothing they do is saved, and
+ * whenever a change saved in the background (a like, a setting) did not reach storage.
+ */
 function useStorageWarning(store: UserStore): void {
-  useEffect(
-    () =>
-      reaction(
-        () => store.storageAvailable,
-        (available) => {
-          if (available) return;
-          showAppSnackBar(
-            store.storageUnsupported ? STORAGE_UNSUPPORTED_MESSAGE : STORAGE_UNAVAILABLE_MESSAGE,
-          );
-        },
-        { fireImmediately: true },
-      ),
-    [store],
-  );
+  useEffect(() => {
+    const startup = reaction(
+      () => store.storageAvailable,
+      (available) => {
+        if (available) return;
+        showAppSnackBar(
+          store.storageUnsupported ? STORAGE_UNSUPPORTED_MESSAGE : STORAGE_UNAVAILABLE_MESSAGE,
+        );
+      },
+      { fireImmediately: true },
+    );
+    const unsaved = reaction(
+      () => store.unsavedChange,
+      (change) => {
+        if (change === undefined) return;
+        const message = notSavedMessage(change.outcome);
+        // One change after another gives one message, not a queue of the same one.
+        if (currentSnackBar()?.message !== message) showAppSnackBar(message);
+      },
+    );
+    return () => {
+      startup();
+      unsaved();
+    };
+  }, [store]);
 }

@@ -35,6 +35,7 @@ import { namedFlow, wait, type FlowGenerator } from "./flows";
 import { keepEqualRecords } from "./recordObservable";
 import type {
   LoadAsset,
+  SaveOutcome,
   UserStoreDatabase,
   UserStoreNotifications,
   UserStoreOptions,
@@ -43,6 +44,12 @@ import { UserSettingsActions } from "./UserSettingsActions";
 
 export { NotificationSettingsException } from "./NotificationSettingsException";
 export { fallbackNotificationCategory } from "./UserSettingsActions";
+export type { SaveOutcome } from "./types";
+
+/** A change whose write nobody waits for that did not reach storage; each one a new value. */
+export interface UnsavedChange {
+  readonly outcome: Exclude<SaveOutcome, "saved">;
+}
 
 export const quoteDataPath = "assets/json/data.json";
 export const animeQuoteDataPath = "assets/json/ad.json";
@@ -126,12 +133,21 @@ export class UserStoreBase {
   storageAvailable = true;
   /** Why saving is off: true when the platform has no storage for the app at all. */
   storageUnsupported = false;
+  /** The latest change saved in the background that did not reach storage, for the frame to tell. */
+  unsavedChange: UnsavedChange | undefined = undefined;
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
   readonly #settings: UserSettingsActions;
   // The quote list's first load; the notifications pick their quotes from it.
   readonly #quotesLoaded: Promise<void>;
+  // The user record last handed to storage and what became of its write.
+  #appUserWrite: { user: AppUser; outcome: Promise<SaveOutcome> } = {
+    user: defaultAppUser,
+    outcome: Promise.resolve("saved"),
+  };
+  // A record already written by the action that assigns it: the reaction need not write it again.
+  #writtenAppUser: AppUser | undefined;
 
   constructor(
     databaseManager: UserStoreDatabase,
@@ -166,6 +182,7 @@ export class UserStoreBase {
         isUpdatingNotifications: observableRef,
         storageAvailable: observableRef,
         storageUnsupported: observableRef,
+        unsavedChange: observableRef,
         _quotesFiltered: computed,
         _favouriteQuotesFiltered: computed,
         _familyQuotesFiltered: computed,
@@ -191,29 +208,98 @@ export class UserStoreBase {
 
     this.appUserReactionDisposer = reaction(
       () => this.appUser,
-      (user) => this.startSave("appUser", () => this.databaseManager.saveAppUser(user)),
+      (user) => {
+        const written = this.#writtenAppUser === user;
+        this.#writtenAppUser = undefined;
+        const outcome = written
+          ? Promise.resolve<SaveOutcome>("saved")
+          : this.startSave("appUser", () => this.databaseManager.saveAppUser(user), true);
+        this.#appUserWrite = { user, outcome };
+      },
     );
     reaction(
       () => this.preferences,
       (preferences) =>
-        this.startSave("preferences", () => this.databaseManager.savePreferences(preferences)),
+        void this.startSave(
+          "preferences",
+          () => this.databaseManager.savePreferences(preferences),
+          true,
+        ),
     );
   }
 
-  // Saves are not awaited; the box store writes them in order, so the last one wins on disk.
-  // A failed save is reported, and the next change saves the whole record again. Nothing is saved
-  // over storage that start-up could not read.
-  private startSave(key: string, save: () => Promise<void>): void {
-    if (!this.storageAvailable) return;
-    const failed = (error: unknown) => {
+  // Saves are not awaited by the actions; the box store writes them in order, so the last one
+  // wins on disk. A failed save is reported, and the next change saves the whole record again.
+  // Nothing is saved over storage that start-up could not read. A save nobody waits for tells
+  // the frame through `unsavedChange` when it does not reach storage.
+  private startSave(
+    key: string,
+    save: () => Promise<void>,
+    background: boolean,
+  ): Promise<SaveOutcome> {
+    const notSaved = (outcome: Exclude<SaveOutcome, "saved">): SaveOutcome => {
+      if (background) this.#reportUnsaved(outcome);
+      return outcome;
+    };
+    if (!this.storageAvailable) {
+      return Promise.resolve(
+        notSaved(this.storageUnsupported ? "storageUnsupported" : "storageUnavailable"),
+      );
+    }
+    const failed = (error: unknown): SaveOutcome => {
       logError(error, `Could not save "${key}"`);
       recordError(error, false);
+      return notSaved("writeFailed");
     };
     try {
-      save().catch(failed);
+      return save().then(() => "saved", failed);
     } catch (error) {
-      failed(error);
+      return Promise.resolve(failed(error));
     }
+  }
+
+  readonly #reportUnsaved = action(
+    "UserStoreBase.reportUnsaved",
+    (outcome: Exclude<SaveOutcome, "saved">): void => {
+      this.unsavedChange = { outcome };
+    },
+  );
+
+  /**
+   * What became of writing the user record as it is now: resolves once its write has ended.
+   * Never rejects; a failure was logged and reported where it happened.
+   */
+  appUserWritten(): Promise<SaveOutcome> {
+    if (this.#appUserWrite.user === this.appUser) return this.#appUserWrite.outcome;
+    // Changed inside an action that has not ended: its save starts when the action ends.
+    return Promise.resolve().then(() => this.#appUserWrite.outcome);
+  }
+
+  /**
+   * Writes the record `change` makes of the current one, and only once it is on disk makes it
+   * the current record: a change that cannot be written is not kept, so nothing shows it as
+   * saved. The action `name` assigns it.
+   */
+  private async commitWhenWritten(
+    name: string,
+    change: (user: AppUser) => AppUser,
+  ): Promise<SaveOutcome> {
+    const base = this.appUser;
+    const next = change(base);
+    const outcome = await this.startSave(
+      "appUser",
+      () => this.databaseManager.saveAppUser(next),
+      false,
+    );
+    if (outcome !== "saved") return outcome;
+    action(name, () => {
+      // Changed meanwhile: the same change on the record as it is now, which the reaction saves.
+      const current = this.appUser;
+      const user = current === base ? next : change(current);
+      if (user === next) this.#writtenAppUser = next;
+      this.appUser = user;
+    })();
+    return outcome;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -438,27 +524,58 @@ export class UserStoreBase {
     this.appUser = this.appUser.copyWith({ likedCategories });
   });
 
-  readonly addCreation = action("UserStoreBase.addCreation", (): void => {
-    const createdQuotes = [...this.appUser.createdQuotes, this.createQuoteStore.quote];
-    this.appUser = this.appUser.copyWith({ createdQuotes });
-  });
+  /**
+   * Appends the editor's design to the creations once it is written; resolves with what became
+   * of the write, and a design that could not be written is not added.
+   */
+  readonly addCreation = (): Promise<SaveOutcome> => {
+    const quote = this.createQuoteStore.quote;
+    return this.commitWhenWritten("UserStoreBase.addCreation", (user) =>
+      user.copyWith({ createdQuotes: [...user.createdQuotes, quote] }),
+    );
+  };
 
-  readonly updateCreation = action("UserStoreBase.updateCreation", (index: number): void => {
-    const createdQuotes = [...this.appUser.createdQuotes];
-    if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
-      throw indexError(index, createdQuotes.length);
-    }
-    createdQuotes[index] = this.createQuoteStore.quote;
-    this.appUser = this.appUser.copyWith({ createdQuotes });
-  });
+  /**
+   * Replaces the creation at `index` with the editor's design once it is written, as
+   * `addCreation` does; a RangeError, before anything is written, for an index that holds none.
+   */
+  readonly updateCreation = (index: number): Promise<SaveOutcome> => {
+    const quote = this.createQuoteStore.quote;
+    const replaced = (user: AppUser): AppUser => {
+      const createdQuotes = [...user.createdQuotes];
+      if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
+        throw indexError(index, createdQuotes.length);
+      }
+      createdQuotes[index] = quote;
+      return user.copyWith({ createdQuotes });
+    };
+    replaced(this.appUser);
+    return this.commitWhenWritten("UserStoreBase.updateCreation", replaced);
+  };
 
-  readonly onboard = action("UserStoreBase.onboard", (): void => {
+  /**
+   * Marks the user as onboarded and goes home once that is written (or cannot be): a reload
+   * straight after the intro must not bring the intro back. Resolves with the write's outcome.
+   */
+  readonly onboard = async (): Promise<SaveOutcome> => {
+    this.#markOnboarded();
+    const outcome = await this.appUserWritten();
+    this.navigation.go("/home");
+    return outcome;
+  };
+
+  readonly #markOnboarded = action("UserStoreBase.onboard", (): void => {
     this.appUser = this.appUser.copyWith({ hasOnboarded: true });
     this.userState = UserState.onboarded;
-    this.navigation.go("/home");
   });
 
-  readonly displayedTutorial = action("UserStoreBase.displayedTutorial", (): void => {
+  /** Marks the tutorial as shown; resolves once that is written (or cannot be). */
+  readonly displayedTutorial = (): Promise<SaveOutcome> => {
+    this.#markTutorialDisplayed();
+    return this.appUserWritten();
+  };
+
+  readonly #markTutorialDisplayed = action("UserStoreBase.displayedTutorial", (): void => {
     this.appUser = this.appUser.copyWith({ hasDisplayedTutorial: true });
   });
 

@@ -7,8 +7,16 @@ import { Text } from "react-native";
 
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
+import {
+  STORAGE_UNAVAILABLE_MESSAGE,
+  WRITE_FAILED_MESSAGE,
+} from "../../screens/shared/saveMessages";
+import {
+  clearAppSnackBars,
+  currentSnackBar,
+  snackBarFinished,
+} from "../../screens/shared/snackBar";
 import { AppRouter } from "../AppRouter";
-import { STORAGE_UNAVAILABLE_MESSAGE } from "../RootApp";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
@@ -103,5 +111,21 @@ describe("going to a page", () => {
     act(() => AppRouter.go(target));
     expect(mounts.mock.calls.map(([name]) => name)).toEqual(drawn);
     expect(screen.getByText(target.slice(1))).toBeTruthy();
+  });
+});
+
+describe("a change that did not reach storage", () => {
+  it("is told, and the same message is not queued again while it shows", () => {
+    clearAppSnackBars();
+    const { store } = renderApp({ index: Probe }, "/");
+    expect(currentSnackBar()).toBeUndefined();
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "writeFailed" })));
+    const shown = currentSnackBar();
+    expect(shown?.message).toBe(WRITE_FAILED_MESSAGE);
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "writeFailed" })));
+    act(() => snackBarFinished(shown?.id ?? 0));
+    expect(currentSnackBar()).toBeUndefined();
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "storageUnavailable" })));
+    expect(currentSnackBar()?.message).toBe(STORAGE_UNAVAILABLE_MESSAGE);
   });
 });

@@ -28,6 +28,8 @@ export class FakeDatabase implements UserStoreDatabase {
   storedPreferences: Preferences = new Preferences();
   failing: Partial<Record<"initBoxes" | "readAppUser" | "readPreferences", Error>> = {};
   saveError: Error | undefined;
+  /** While set, user-record writes wait for it (a slow disk); release it to let them end. */
+  writeGate: Promise<void> | undefined;
   readonly calls: string[] = [];
   readonly savedUsers: AppUser[] = [];
   readonly savedPreferences: Preferences[] = [];
@@ -48,7 +50,18 @@ export class FakeDatabase implements UserStoreDatabase {
 
   async saveAppUser(user: AppUser): Promise<void> {
     this.savedUsers.push(user);
+    if (this.writeGate) await this.writeGate;
     if (this.saveError) throw this.saveError;
+  }
+
+  /** Holds user-record writes back until the returned function is called. */
+  holdWrites(): () => void {
+    let release = () => undefined as void;
+    this.writeGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.writeGate = undefined;
+      release();
+    };
   }
 
   async savePreferences(preferences: Preferences): Promise<void> {

@@ -1,4 +1,4 @@
-import { autorun, getDebugName, getObserverTree, runInAction, spy } from "mobx";
+import { autorun, getDebugName, getObserverTree, reaction, runInAction, spy } from "mobx";
 
 import {
   AppUser,
@@ -579,6 +579,25 @@ describe("saving", () => {
     expect(crashReporter.errors).toEqual([
       expect.objectContaining({ message: "disk full", fatal: false }),
     ]);
+  });
+
+  it("tells of every change saved in the background that did not reach storage", async () => {
+    const { store, database } = await createStore();
+    store.toggleQuote("life", "kept");
+    await settle();
+    expect(store.unsavedChange).toBeUndefined();
+    database.saveError = new Error("disk full");
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => store.unsavedChange,
+      (change) => seen.push(change),
+    );
+    store.toggleQuote("life", "lost");
+    store.updateThemeMode(ThemeMode.dark);
+    await settle();
+    dispose();
+    expect(seen).toEqual([{ outcome: "writeFailed" }, { outcome: "writeFailed" }]);
+    await expect(store.appUserWritten()).resolves.toBe("writeFailed");
   });
 
   it("describes itself member by member, a failing pick as its error", async () => {

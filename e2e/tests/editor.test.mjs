@@ -241,9 +241,19 @@ describe("the library's favourites", () => {
     await section.waitFor({ state: "visible" });
     assert.equal(await section.getByText("Love", { exact: true }).count(), 1);
     await section.getByText("Love is patient.").waitFor();
+    // The browsing screens' quote card: 320 wide, its 250-high picture on the 312-high action card.
+    const card = section.getByTestId("quote-card");
+    const cardBox = await card.boundingBox();
+    const pictureBox = await card.getByTestId("quote-picture").boundingBox();
+    assert.equal(cardBox.width, 320);
+    assert.equal(pictureBox.height, 250);
+    assert.equal(cardBox.height, 312 + 25);
+    for (const action of ["Copy", "Save", "Share"]) {
+      assert.equal(await card.getByLabel(action, { exact: true }).count(), 1);
+    }
     await screenshot(page, "library-favourites");
 
-    await section.getByTestId("favourite-unlike").click();
+    await card.getByLabel("Unlike", { exact: true }).click();
     await section.waitFor({ state: "detached" });
     await page.getByText("This is where you will see your").waitFor();
     assert.deepEqual(errors.unexpected, []);

@@ -101,6 +101,13 @@ describe("the category search", () => {
     expect(screen.getByTestId("category-search").props.value).toBe("");
     expect(screen.queryByText(NO_CATEGORY_MESSAGE)).toBeNull();
   });
+
+  it("lets the first tap on a tile after typing reach the tile, not only close the keyboard", async () => {
+    await browsingServices({});
+    renderThemed(<AllCategoriesScreen />);
+    fireEvent.changeText(screen.getByTestId("category-search"), "mom");
+    expect(screen.getByTestId("category-tiles").props.keyboardShouldPersistTaps).toBe("handled");
+  });
 });
 
 describe("a category tile's heart", () => {

@@ -37,6 +37,7 @@ export {
 export { MenuCardButton, type MenuCardButtonProps } from "./MenuCardButton";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { QUOTE_FRAME_HEIGHT, QuoteFrame, type QuoteFrameProps } from "./QuoteFrame";
+export { QUOTES_UNAVAILABLE_MESSAGE, QuotesUnavailableView } from "./QuotesUnavailableView";
 export { ScaleDownText } from "./ScaleDownText";
 export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
 export { ShortcutButton, type ShortcutButtonProps } from "./ShortcutButton";

@@ -1,56 +1,109 @@
 import { useState } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from "react-native";
 
+import { useFontsLoaded } from "./useFontsLoaded";
+
 export interface AutoSizeTextProps {
   children: string;
   /** The style at its largest; only the font size (and line height with it) shrinks. */
   style: TextStyle;
-  /** The smallest font size tried; a longer text is cut with an ellipsis there. */
+  /** The smallest font size tried; a text still too long there is cut to the lines that fit. */
   minFontSize?: number;
+  /** Where the text sits in its box when it needs less than the box's height. */
+  align?: "center" | "bottom";
   testID?: string;
 }
 
-const STEP = 0.9;
+// Each try is at most this much smaller than the one before: the result is close to the largest
+// size that fits without a long run of tries.
+const STEP = 0.95;
+// A line box when the style gives none, as a share of the font size.
+const DEFAULT_LINE_HEIGHT = 1.2;
+
+interface Fit {
+  /** What the fit was found for: a change of text, style or box starts again. */
+  fitting: string;
+  size: number;
+  done: boolean;
+  /** Set when even the smallest size is too high: the lines that fit. */
+  lines?: number;
+}
 
 /**
  * Text wrapped over as many lines as it needs, its font shrunk until the whole text fits the box
- * it is given. Measured with a hidden copy, since neither platform shrinks wrapped text itself.
+ * it is given. Measured with a hidden copy laid out in the text's own font and the box's width,
+ * since neither platform shrinks wrapped text itself, and the room a text needs depends on its
+ * font far more than on its length.
  */
-export function AutoSizeText({ children, style, minFontSize = 10, testID }: AutoSizeTextProps) {
+export function AutoSizeText({
+  children,
+  style,
+  minFontSize = 10,
+  align = "center",
+  testID,
+}: AutoSizeTextProps) {
   const largest = style.fontSize ?? 24;
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
-  // A new text or box starts again at the largest size.
-  const fitting = `${largest}|${box?.width}|${box?.height}|${children}`;
-  const [fit, setFit] = useState({ fitting, size: largest, done: false });
-  const { size, done } = fit.fitting === fitting ? fit : { size: largest, done: false };
-
-  const onMeasured = (event: LayoutChangeEvent) => {
-    if (box === undefined || done) return;
-    const { height } = event.nativeEvent.layout;
-    if (height <= box.height || size <= minFontSize) {
-      setFit({ fitting, size, done: true });
-      return;
-    }
-    // Text area grows with the square of the size: jump close, then step down.
-    const guess = size * Math.min(STEP, Math.sqrt(box.height / height));
-    setFit({ fitting, size: Math.max(minFontSize, guess), done: false });
-  };
+  const fontsLoaded = useFontsLoaded();
+  const fitting = [
+    fontsLoaded,
+    largest,
+    style.lineHeight,
+    style.fontFamily,
+    style.fontWeight,
+    style.fontStyle,
+    style.letterSpacing,
+    box?.width,
+    box?.height,
+    children,
+  ].join("|");
+  const [found, setFit] = useState<Fit>({ fitting, size: largest, done: false });
+  const fit: Fit = found.fitting === fitting ? found : { fitting, size: largest, done: false };
+  const { size, done } = fit;
 
   const scaled = (at: number): TextStyle => ({
     fontSize: at,
     lineHeight: style.lineHeight === undefined ? undefined : (style.lineHeight * at) / largest,
+    letterSpacing:
+      style.letterSpacing === undefined ? undefined : (style.letterSpacing * at) / largest,
   });
+
+  const onMeasured = (event: LayoutChangeEvent) => {
+    if (box === undefined || done) return;
+    const { height } = event.nativeEvent.layout;
+    if (height <= box.height) {
+      setFit({ fitting, size, done: true });
+      return;
+    }
+    if (size <= minFontSize) {
+      const lineHeight = scaled(size).lineHeight ?? size * DEFAULT_LINE_HEIGHT;
+      setFit({
+        fitting,
+        size,
+        done: true,
+        lines: Math.max(1, Math.floor(box.height / lineHeight)),
+      });
+      return;
+    }
+    // The text's area grows with the square of its size: jump close, then step down.
+    const next = size * Math.min(STEP, Math.sqrt(box.height / height));
+    setFit({ fitting, size: Math.max(minFontSize, next), done: false });
+  };
 
   return (
     <View
-      style={styles.box}
+      style={[styles.box, align === "bottom" ? styles.bottom : styles.center]}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (width !== box?.width || height !== box?.height) setBox({ width, height });
       }}
     >
       {/* Hidden until the size is found, so the text never visibly shrinks step by step. */}
-      <Text style={[style, scaled(size), styles.center, !done && styles.hidden]} testID={testID}>
+      <Text
+        style={[style, scaled(size), styles.centred, !done && styles.hidden]}
+        numberOfLines={fit.lines}
+        testID={testID}
+      >
         {children}
       </Text>
       {box !== undefined && !done ? (
@@ -60,8 +113,12 @@ export function AutoSizeText({ children, style, minFontSize = 10, testID }: Auto
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          {/* Keyed by size: every try is laid out afresh and reports its height. */}
-          <Text key={size} style={[style, scaled(size), styles.center]} onLayout={onMeasured}>
+          {/* Keyed by what is tried: every try is laid out afresh and reports its height. */}
+          <Text
+            key={`${size}|${fitting}`}
+            style={[style, scaled(size), styles.centred]}
+            onLayout={onMeasured}
+          >
             {children}
           </Text>
         </View>
@@ -71,8 +128,10 @@ export function AutoSizeText({ children, style, minFontSize = 10, testID }: Auto
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: "stretch", justifyContent: "center", overflow: "hidden" },
-  center: { textAlign: "center" },
+  box: { flex: 1, alignSelf: "stretch", overflow: "hidden" },
+  center: { justifyContent: "center" },
+  bottom: { justifyContent: "flex-end" },
+  centred: { textAlign: "center" },
   hidden: { opacity: 0 },
   measure: { position: "absolute", left: 0, top: 0, opacity: 0 },
 });

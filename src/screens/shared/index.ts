@@ -1,5 +1,6 @@
 // The shared view kit of the browsing, settings and editor screens.
 export { AppCard, APP_CARD_RADIUS, type AppCardProps } from "./AppCard";
+export { AutoSizeText, type AutoSizeTextProps } from "./AutoSizeText";
 export { AppColors, randomPalette, randomSwatchColor, type ColorPair } from "./AppColors";
 export { AppDialogHost } from "./AppDialogHost";
 export { AppSnackBarHost } from "./AppSnackBarHost";

@@ -21,12 +21,16 @@ const STEP = 0.95;
 const DEFAULT_LINE_HEIGHT = 1.2;
 
 interface Fit {
-  /** What the fit was found for: a change of text, style or box starts again. */
+  /** What the fit was found for: a change of text, style, box or loaded fonts starts again. */
   fitting: string;
+  /** The same without the loaded fonts. */
+  content: string;
   size: number;
   done: boolean;
   /** Set when even the smallest size is too high: the lines that fit. */
   lines?: number;
+  /** The size found before a font file arrived: shown while the text is measured again. */
+  shown?: { size: number; lines?: number };
 }
 
 /**
@@ -45,8 +49,7 @@ export function AutoSizeText({
   const largest = style.fontSize ?? 24;
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
   const fontsLoaded = useFontsLoaded();
-  const fitting = [
-    fontsLoaded,
+  const content = [
     largest,
     style.lineHeight,
     style.fontFamily,
@@ -57,9 +60,26 @@ export function AutoSizeText({
     box?.height,
     children,
   ].join("|");
-  const [found, setFit] = useState<Fit>({ fitting, size: largest, done: false });
-  const fit: Fit = found.fitting === fitting ? found : { fitting, size: largest, done: false };
+  const fitting = `${fontsLoaded}|${content}`;
+  const [found, setFit] = useState<Fit>({ fitting, content, size: largest, done: false });
+  const fit: Fit =
+    found.fitting === fitting
+      ? found
+      : {
+          fitting,
+          content,
+          size: largest,
+          done: false,
+          // Only fonts arrived: the size found before stays up, rather than the text blinking.
+          shown:
+            found.content !== content
+              ? undefined
+              : found.done
+                ? { size: found.size, lines: found.lines }
+                : found.shown,
+        };
   const { size, done } = fit;
+  const visible = done ? fit : fit.shown;
 
   const scaled = (at: number): TextStyle => ({
     fontSize: at,
@@ -72,22 +92,17 @@ export function AutoSizeText({
     if (box === undefined || done) return;
     const { height } = event.nativeEvent.layout;
     if (height <= box.height) {
-      setFit({ fitting, size, done: true });
+      setFit({ ...fit, done: true });
       return;
     }
     if (size <= minFontSize) {
       const lineHeight = scaled(size).lineHeight ?? size * DEFAULT_LINE_HEIGHT;
-      setFit({
-        fitting,
-        size,
-        done: true,
-        lines: Math.max(1, Math.floor(box.height / lineHeight)),
-      });
+      setFit({ ...fit, done: true, lines: Math.max(1, Math.floor(box.height / lineHeight)) });
       return;
     }
     // The text's area grows with the square of its size: jump close, then step down.
     const next = size * Math.min(STEP, Math.sqrt(box.height / height));
-    setFit({ fitting, size: Math.max(minFontSize, next), done: false });
+    setFit({ ...fit, size: Math.max(minFontSize, next) });
   };
 
   return (
@@ -98,10 +113,10 @@ export function AutoSizeText({
         if (width !== box?.width || height !== box?.height) setBox({ width, height });
       }}
     >
-      {/* Hidden until the size is found, so the text never visibly shrinks step by step. */}
+      {/* Hidden until a size is found, so the text never visibly shrinks step by step. */}
       <Text
-        style={[style, scaled(size), styles.centred, !done && styles.hidden]}
-        numberOfLines={fit.lines}
+        style={[style, scaled(visible?.size ?? size), styles.centred, !visible && styles.hidden]}
+        numberOfLines={visible?.lines}
         testID={testID}
       >
         {children}

@@ -4,6 +4,10 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { AutoSizeText } from "../AutoSizeText";
 
+// How many times the platform has finished loading font files, as the view reads it.
+let mockFontsLoaded = 0;
+jest.mock("../useFontsLoaded", () => ({ useFontsLoaded: () => mockFontsLoaded }));
+
 // A stand-in for text layout: how wide a character is, as a share of the font size, per family.
 const advance: Record<string, number> = { Narrow: 0.45, Wide: 0.8 };
 const box = { width: 280, height: 210 };
@@ -72,6 +76,24 @@ describe("a text sized to fit its box", () => {
     const wide = shownStyle(layOut(text));
     expect(wide.fontSize).toBeLessThan(narrow);
     expect(heightOf(text, wide)).toBeLessThanOrEqual(box.height);
+  });
+
+  it("measures again once a font file arrives, keeping the size found before in sight", () => {
+    const text = "x".repeat(400);
+    const view = () => (
+      <AutoSizeText style={{ fontFamily: "Wide", fontSize: 20, lineHeight: 27 }}>
+        {text}
+      </AutoSizeText>
+    );
+    render(view());
+    const before = shownStyle(layOut(text));
+    mockFontsLoaded += 1;
+    act(() => screen.rerender(view()));
+    const texts = screen.getAllByText(text, { includeHiddenElements: true });
+    expect(texts).toHaveLength(2);
+    expect(shownStyle(texts[0])).toMatchObject({ fontSize: before.fontSize });
+    expect(shownStyle(texts[0]).opacity).toBeUndefined();
+    expect(shownStyle(layOut(text)).fontSize).toBe(before.fontSize);
   });
 
   it("cuts a text too long even at the smallest size to the lines that fit", () => {

@@ -436,10 +436,19 @@ describe("the library's favourites", () => {
     const section = page.getByTestId("favourites-love");
     await section.waitFor({ state: "visible" });
     assert.equal(await section.getByText("Love", { exact: true }).count(), 1);
-    await section.getByText("Love is patient.").waitFor();
+    await section.getByTestId("quote-text").filter({ hasText: "Love is patient." }).waitFor();
+    // The browsing screens' quote card: 320 wide, its 250-high picture on the 312-high action card.
+    const card = section.getByTestId("quote-card");
+    // Laid-out sizes: the tab's fade-through may still be scaling the page.
+    const size = (node) => [node.offsetWidth, node.offsetHeight];
+    assert.deepEqual(await card.evaluate(size), [320, 312 + 25]);
+    assert.equal((await card.getByTestId("quote-picture").evaluate(size))[1], 250);
+    for (const action of ["Copy", "Save", "Share"]) {
+      assert.equal(await card.getByLabel(action, { exact: true }).count(), 1);
+    }
     await screenshot(page, "library-favourites");
 
-    await section.getByTestId("favourite-unlike").click();
+    await card.getByLabel("Unlike", { exact: true }).click();
     await section.waitFor({ state: "detached" });
     await page.getByText("This is where you will see your").waitFor();
     assert.deepEqual(errors.unexpected, []);

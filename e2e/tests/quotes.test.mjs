@@ -231,3 +231,37 @@ describe("photo service trouble", () => {
     await context.close();
   });
 });
+
+describe("quote data trouble", () => {
+  it("says so with a retry on the Quotes tab and a category's page, and the retry brings the quotes", async () => {
+    const { context, page, errors } = await openPage(app);
+    let failing = true;
+    await context.route(/\/data\/data\.json$/, (route) =>
+      failing
+        ? route.fulfill({ status: 503, body: "" })
+        : route.fulfill({ contentType: "application/json", body: JSON.stringify([QUOTE]) }),
+    );
+    await page.goto(`${app.baseUrl}/`);
+    // Without quotes there is no random quote card, and so no tutorial.
+    await completeIntro(page, { keepTutorial: true });
+    await page.getByTestId("tab-Quotes").click();
+    const unavailable = page.getByText("The quotes could not be loaded.");
+    await unavailable.waitFor();
+    assert.equal(await page.getByTestId("quotes-loading").count(), 0);
+    await screenshot(page, "quotes-unavailable");
+
+    await testHook(page, "push", `/quotes/${QUOTE.category}`);
+    const categoryPage = page.getByTestId("category-quotes");
+    await categoryPage.getByText("The quotes could not be loaded.").waitFor();
+
+    failing = false;
+    await categoryPage.getByRole("button", { name: "Retry" }).click();
+    await categoryPage.getByTestId("quote-card").waitFor();
+    await page.goBack();
+    await page.getByTestId("tab-Quotes").click();
+    await page.getByTestId("quote-view").first().waitFor({ state: "visible" });
+    assert.equal(await unavailable.count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});

@@ -126,6 +126,8 @@ export class UserStoreBase {
   appUser: AppUser = defaultAppUser;
   preferences: Preferences = new Preferences();
   isUpdatingNotifications = false;
+  /** True while the quote data file is being read, by start-up or by a retry. */
+  isLoadingQuotes = true;
   /**
    * False once start-up failed before the stored records were read: the store then runs on the
    * defaults, and saving them would overwrite a record it never saw, so nothing is saved.
@@ -180,6 +182,8 @@ export class UserStoreBase {
         appUser: observableRef,
         preferences: observableRef,
         isUpdatingNotifications: observableRef,
+        isLoadingQuotes: observableRef,
+        quotesUnavailable: computed,
         storageAvailable: observableRef,
         storageUnsupported: observableRef,
         unsavedChange: observableRef,
@@ -344,10 +348,20 @@ export class UserStoreBase {
     this,
     "UserStoreBase.loadData",
     function* (this: UserStoreBase): FlowGenerator {
-      yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      this.isLoadingQuotes = true;
+      try {
+        yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      } finally {
+        this.isLoadingQuotes = false;
+      }
       markStartup("quotes");
     },
   );
+
+  /** Whether reading the quote data has ended without a quote: the screens offer a retry. */
+  get quotesUnavailable(): boolean {
+    return !this.isLoadingQuotes && this.quotes.length === 0;
+  }
 
   /** Fills `animeQuotes` from the bundled anime quote file. */
   readonly loadAnimeData: () => Promise<void> = namedFlow(

@@ -138,6 +138,8 @@ function PhotoGrid({
         keyExtractor={(photo, index) => `${photo.id ?? ""}:${index}`}
         columnWrapperStyle={{ gap: GAP }}
         contentContainerStyle={{ gap: GAP, paddingBottom: 72 }}
+        // The first tap on a photo after typing picks it, not just closes the keyboard.
+        keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.6}
         onEndReached={() => {
           if (state.nextPageKey !== undefined && state.error === undefined) {

@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useFontFamily } from "../../fontLoading";
 import { BackgroundDecorationType, type Quotes } from "../../models";
@@ -8,6 +8,7 @@ import { ConnectivityStore } from "../../stores/ConnectivityStore";
 import type { QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { useService } from "../../useService";
 import {
+  AutoSizeText,
   blurHashPlaceholder,
   PHOTO_PLACEHOLDER_COLOR,
   QUOTE_FRAME_HEIGHT,
@@ -19,13 +20,6 @@ import { BackgroundDecoration } from "./BackgroundDecoration";
 export interface QuoteInfoPreviewProps {
   store: QuoteInfoStore;
   quote: Quotes;
-}
-
-/** The font size that lets a quote of this length fill the frame without running out of it. */
-export function quoteFontSize(text: string, base: number): number {
-  const fits = 180;
-  if (text.length <= fits) return base;
-  return Math.max(11, Math.floor(base * Math.sqrt(fits / text.length)));
 }
 
 /** The rounded picture of a card: the background, the dark veil and the quote text. */
@@ -41,8 +35,7 @@ export const QuoteInfoPreview = observer(function QuoteInfoPreview({
     photo !== undefined &&
     store.backgroundDecorationType === BackgroundDecorationType.image &&
     isConnected;
-  const base = textTheme.titleLarge.fontSize ?? 20;
-  const fontSize = quoteFontSize(quote.quote, base);
+  const fontSize = textTheme.titleLarge.fontSize ?? 20;
 
   return (
     // What saving and sharing capture: the rounded picture with its text.
@@ -61,17 +54,20 @@ export const QuoteInfoPreview = observer(function QuoteInfoPreview({
           />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
-        <QuoteFrame decoration={showsPhoto ? styles.atBottom : styles.atCentre}>
-          <Text
-            style={[
-              textTheme.titleLarge,
-              styles.text,
-              { fontFamily, fontSize, lineHeight: Math.round(fontSize * 1.35) },
-            ]}
+        <QuoteFrame>
+          {/* Sized by measuring it in its own font and the frame: some families need far more room. */}
+          <AutoSizeText
+            style={{
+              ...textTheme.titleLarge,
+              ...styles.text,
+              fontFamily,
+              lineHeight: fontSize * 1.35,
+            }}
+            align={showsPhoto ? "bottom" : "center"}
             testID="quote-text"
           >
             {quote.quote}
-          </Text>
+          </AutoSizeText>
         </QuoteFrame>
       </View>
     </View>
@@ -82,8 +78,6 @@ const styles = StyleSheet.create({
   boundary: { height: QUOTE_FRAME_HEIGHT, borderRadius: 10 },
   clip: { height: QUOTE_FRAME_HEIGHT, borderRadius: 10, overflow: "hidden" },
   veil: { backgroundColor: "rgba(0, 0, 0, 0.35)" },
-  atCentre: { justifyContent: "center", alignItems: "center" },
-  atBottom: { justifyContent: "flex-end", alignItems: "center" },
   text: {
     color: "#FFFFFF",
     textAlign: "center",

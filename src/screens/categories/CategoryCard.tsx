@@ -9,6 +9,7 @@ import { ScaleDownText, SvgIcon } from "../shared";
 import { useAppTheme } from "../shared/theme";
 import { categoryRouteName } from "./categoryGroups";
 import { CategoryQuotesScreen } from "./CategoryQuotesScreen";
+import { CATEGORY_NAME_MIN_FONT_SIZE } from "./CategoryTile";
 import { useImageState } from "./useImageState";
 
 const CARD_SIZE = 100;
@@ -66,7 +67,9 @@ export function CategoryCard({ category }: { category: CategoryStyle }) {
         onClosed={onCategoryCardClosed}
       />
       <View style={styles.name}>
-        <ScaleDownText style={textTheme.titleSmall}>{capitalizeFirst(name)}</ScaleDownText>
+        <ScaleDownText style={textTheme.titleSmall} minFontSize={CATEGORY_NAME_MIN_FONT_SIZE}>
+          {capitalizeFirst(name)}
+        </ScaleDownText>
       </View>
     </View>
   );

@@ -154,6 +154,8 @@ export function wentTo(navigation: MemoryNavigation = harnessNavigation): string
 export interface HarnessOptions {
   navigation?: MemoryNavigation;
   quotes?: readonly Quotes[];
+  /** Answers the quote data file in place of `quotes` (one that fails, say). */
+  quoteData?: () => Promise<unknown>;
   animeQuotes?: readonly AnimeQuote[];
   random?: RandomGenerator;
   /** Milliseconds each asset takes to arrive (the web fetches the quote list as a chunk). */
@@ -176,7 +178,7 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
   const navigation = options.navigation ?? harnessNavigation;
   const json = (items: readonly { toJson(): unknown }[]) => JSON.stringify(items);
   const assets = new Map<string, () => Promise<unknown>>([
-    [quoteDataPath, async () => json(options.quotes ?? [])],
+    [quoteDataPath, options.quoteData ?? (async () => json(options.quotes ?? []))],
     [animeQuoteDataPath, async () => json(options.animeQuotes ?? [])],
   ]);
   const loadAsset: LoadAsset = (path) => {

@@ -52,6 +52,8 @@ describe("names reported to MobX", () => {
     "appUser",
     "preferences",
     "isUpdatingNotifications",
+    "isLoadingQuotes",
+    "quotesUnavailable",
     "storageAvailable",
     "storageUnsupported",
     "_quotesFiltered",
@@ -326,6 +328,29 @@ describe("loading the quote files", () => {
     await expect(store.loadData()).resolves.toBeUndefined();
     expect(texts(store.quotes)).toEqual(expected);
     expect(loggedErrors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["cannot be read", () => Promise.reject(new Error("offline"))],
+    ["holds no quote", async () => "[]"],
+  ])("tells the screens when the quote file %s, and takes it in on a retry", async (_, load) => {
+    const { store, assets } = await createStore({ quoteData: load });
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([false, true]);
+    let arrive = () => undefined as void;
+    assets.set(
+      quoteDataPath,
+      () =>
+        new Promise(
+          (resolve) => (arrive = () => resolve(JSON.stringify([fileQuotes[0].toJson()]))),
+        ),
+    );
+    const retry = store.loadData();
+    // Loading again: no failure to show meanwhile.
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([true, false]);
+    arrive();
+    await retry;
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([false, false]);
+    expect(texts(store.quotes)).toEqual(["first"]);
   });
 
   it("leaves the anime quotes empty when their file is missing", async () => {

@@ -37,3 +37,17 @@ describe("the photo grid's footer", () => {
     expect(screen.getByTestId("photo-grid-more").props.animating).toBe(false);
   });
 });
+
+describe("the photo grid under the search field", () => {
+  it("lets the first tap on a photo after typing pick it, not only close the keyboard", async () => {
+    renderApp({ index: Panel }, "/", () =>
+      jest
+        .spyOn(serviceLocator.get(PhotoRepository), "search")
+        .mockResolvedValue(UnsplashSearch.fromJson(JSON.parse(pageText(4, "a")))),
+    );
+    fireEvent.changeText(await screen.findByTestId("photo-search-field"), "sea");
+    expect((await screen.findByTestId("photo-grid")).props.keyboardShouldPersistTaps).toBe(
+      "handled",
+    );
+  });
+});

@@ -268,5 +268,12 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   text: { textAlign: "center", alignSelf: "stretch" },
-  field: { padding: 0, borderWidth: 0, outlineWidth: 0 },
+  field: {
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    // A text area scrolls on its own, so the browser would take a finger's move from the box's
+    // drag (the "none" of the drag area does not reach inside it); the field never scrolls.
+    ...(Platform.OS === "web" && ({ touchAction: "none" } as object)),
+  },
 });

@@ -82,6 +82,34 @@ describe("quote pager", () => {
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
+
+  it("turns on from the page a quick second flick finds still settling", async () => {
+    const { context, page, errors } = await quotesTab(app, { hasTouch: true });
+    const box = await page.getByTestId("quotes-pager").boundingBox();
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    // Two flicks up, the second at once after the first: well inside its 300 ms slide.
+    for (let flick = 0; flick < 2; flick++) {
+      const y = box.y + box.height * 0.7;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 4; step++)
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x, y: y - step * 0.06 * box.height }],
+        });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    // Settled: one page left, and not the first.
+    const settled = await page.waitForFunction(() => {
+      const pages = document.querySelectorAll('[data-testid^="pager-page-"]');
+      const id = pages.length === 1 ? pages[0].dataset.testid : undefined;
+      return id !== "pager-page-0" && id;
+    });
+    assert.equal(await settled.jsonValue(), "pager-page-2");
+    assert.deepEqual(await scrolledPages(page), ["1", "2"]);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
 });
 
 describe("quote view actions", () => {

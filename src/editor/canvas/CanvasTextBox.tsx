@@ -290,8 +290,9 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   text: { textAlign: "center", alignSelf: "stretch" },
-  // The text and, on native, its shadows and overline drawn under it over the same box.
-  stack: { alignSelf: "stretch", overflow: "hidden" },
+  // The text and, on native, its shadows and overline drawn under it over the same box. Not
+  // clipped: shadows reach past the text, to the text area's edge.
+  stack: { alignSelf: "stretch" },
   field: {
     padding: 0,
     borderWidth: 0,

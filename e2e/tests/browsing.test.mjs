@@ -62,6 +62,9 @@ describe("the landing tab", () => {
     await page.getByTestId("tutorial-title").waitFor();
     await screenshot(page, "tutorial-step-1");
     await finishTutorial(page);
+    // The user record is written after the tutorial closes, not awaited; at first start the write
+    // can take a second, and a reload before it lands starts from the record without the flag.
+    await page.waitForTimeout(1500);
 
     await page.reload();
     await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();

@@ -25,6 +25,35 @@ async function randomCard(page) {
   });
 }
 
+/** The rectangle the tutorial leaves lit (inside its four tap areas) and its first zone's. */
+async function litAndZone(page) {
+  return page.evaluate(() => {
+    const [top, bottom, left, right] = [
+      ...document.querySelectorAll('[data-testid="tutorial-outside"]'),
+    ].map((area) => area.getBoundingClientRect());
+    const zone = document
+      .querySelector('[data-testid="random-quote-section"] [data-testid="quote-zone-0"]')
+      .getBoundingClientRect();
+    return {
+      lit: {
+        x: left.width,
+        y: top.height,
+        width: right.x - left.width,
+        height: bottom.y - top.height,
+      },
+      zone: { x: zone.x, y: zone.y, width: zone.width, height: zone.height },
+    };
+  });
+}
+
+function assertLit({ lit, zone }) {
+  for (const key of Object.keys(zone))
+    assert.ok(
+      Math.abs(lit[key] - zone[key]) <= 1.5,
+      `lit ${JSON.stringify(lit)}, zone ${JSON.stringify(zone)}`,
+    );
+}
+
 describe("the landing tab", () => {
   it("shows the tutorial on a fresh profile, and not again once it was finished", async () => {
     const { context, page, errors } = await openPage(app);
@@ -41,6 +70,39 @@ describe("the landing tab", () => {
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
     );
     assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("lights the tutorial's zone where it is, coming back to the tab and after a resize", async () => {
+    const { context, page, errors } = await openPage(app);
+    // The quotes arrive while the user is on the Quotes tab: the card, and with it the tutorial,
+    // first shows when the Home tab comes back.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route(/\/data\/data\.json$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page, { keepTutorial: true });
+    await page.getByTestId("tab-Quotes").click();
+    await page.getByTestId("quotes-loading").waitFor();
+    release();
+    await page.getByTestId("quote-view").first().waitFor();
+    await page.getByTestId("tab-Home").click();
+    await page.getByTestId("tutorial-title").waitFor();
+    // Let the step's own fade-in end too: nothing moves any more.
+    await page.waitForTimeout(600);
+    assertLit(await litAndZone(page));
+
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="quote-zone-0"]').getBoundingClientRect().width < 110,
+    );
+    await page.waitForTimeout(300);
+    assertLit(await litAndZone(page));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -25,8 +25,8 @@ after(async () => {
   await app?.stop();
 });
 
-async function homeShell(prepare) {
-  const opened = await openPage(app);
+async function homeShell(prepare, options) {
+  const opened = await openPage(app, options);
   await prepare?.(opened.page);
   await opened.page.goto(`${app.baseUrl}/`);
   await completeIntro(opened.page);
@@ -425,6 +425,82 @@ describe("a change that cannot be written", () => {
     assert.deepEqual(errors.unexpected, []);
     await context.close();
   });
+});
+
+/** Presses at `from`, moves in six even steps to `from` + `by`, and lets go. */
+const pointers = {
+  async mouse(page, [x, y], [dx, dy]) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++)
+      await page.mouse.move(x + (dx * step) / 6, y + (dy * step) / 6);
+    await page.mouse.up();
+  },
+  // Real touch events: the browser decides from them whether it pans instead.
+  async touch(page, [x, y], [dx, dy]) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type, touchPoints) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    await touch("touchStart", [{ x, y }]);
+    for (let step = 1; step <= 6; step++)
+      await touch("touchMove", [{ x: x + (dx * step) / 6, y: y + (dy * step) / 6 }]);
+    await touch("touchEnd", []);
+    await cdp.detach();
+  },
+};
+
+const centre = (rect) => [rect.x + rect.width / 2, rect.y + rect.height / 2];
+
+describe("the editor's text box", () => {
+  // Where each drag starts and how far it goes; a handle's drag sets the width or the height to
+  // the pointer's distance from the box's left or top edge.
+  const gestures = [
+    { what: "the text area moves it", from: (area) => [area.x + 3, area.y + 3], by: [60, 40] },
+    { what: "the right handle sets its width", handle: "resize-width", by: [30, 20] },
+    { what: "the bottom handle sets its height", handle: "resize-height", by: [20, 30] },
+  ];
+  for (const kind of ["touch", "mouse"]) {
+    it(`follows a ${kind} drag by its full travel, on the text and on both handles`, async () => {
+      const { context, page, errors } = await homeShell(undefined, { hasTouch: kind === "touch" });
+      await openEditor(page);
+      const box = page.getByTestId("canvas-text-box");
+      for (const { what, from, handle, by } of gestures) {
+        const before = await box.boundingBox();
+        const start = handle
+          ? centre(await page.getByTestId(handle).boundingBox())
+          : from(await page.getByTestId("canvas-text-area").boundingBox());
+        await pointers[kind](page, start, by);
+        const [endX, endY] = [start[0] + by[0], start[1] + by[1]];
+        const expected = {
+          x: handle ? before.x : before.x + by[0],
+          y: handle ? before.y : before.y + by[1],
+          width: handle === "resize-width" ? endX - before.x : before.width,
+          height: handle === "resize-height" ? endY - before.y : before.height,
+        };
+        // The last update is drawn on the next frame.
+        await page
+          .waitForFunction(
+            (want) => {
+              const rect = document
+                .querySelector('[data-testid="canvas-text-box"]')
+                .getBoundingClientRect();
+              return Object.keys(want).every((key) => Math.abs(rect[key] - want[key]) <= 1);
+            },
+            expected,
+            { timeout: 3000 },
+          )
+          .catch(() => undefined);
+        const after = await box.boundingBox();
+        for (const key of Object.keys(expected))
+          assert.ok(
+            Math.abs(after[key] - expected[key]) <= 1,
+            `${what}: ${key} ${after[key]}, expected ${expected[key]}`,
+          );
+      }
+      assert.deepEqual(errors.unexpected, []);
+      await context.close();
+    });
+  }
 });
 
 describe("the library's favourites", () => {

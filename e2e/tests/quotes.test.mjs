@@ -82,6 +82,39 @@ describe("quote pager", () => {
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
+
+  it("turns on from the page a quick second flick finds still settling", async () => {
+    const { context, page, errors } = await quotesTab(app, { hasTouch: true });
+    const box = await page.getByTestId("quotes-pager").boundingBox();
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    // Two flicks up, the second at once after the first: well inside its 300 ms slide. Each goes
+    // most of the height, so that it turns the page however slow the events come.
+    for (let flick = 0; flick < 2; flick++) {
+      const y = box.y + box.height * 0.85;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 4; step++)
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x, y: y - step * 0.175 * box.height }],
+        });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    // Settled: one page left, and not the first; still so after two more slides' time, in case
+    // the second flick's page had yet to be built.
+    const settledPage = () =>
+      page.waitForFunction(() => {
+        const pages = document.querySelectorAll('[data-testid^="pager-page-"]');
+        const id = pages.length === 1 ? pages[0].dataset.testid : undefined;
+        return id !== "pager-page-0" && id;
+      });
+    await settledPage();
+    await page.waitForTimeout(600);
+    assert.equal(await (await settledPage()).jsonValue(), "pager-page-2");
+    assert.deepEqual(await scrolledPages(page), ["1", "2"]);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
 });
 
 describe("quote view actions", () => {

@@ -209,12 +209,14 @@ export async function runEditorDragBenchmarks() {
       ]) {
         const p95 = percentile(clock, 95);
         const base = percentile(floorClock, 95);
+        const pageBase = percentile(pageClock, 95);
         const verdict = p95 < TARGET_MS ? "met" : "NOT met";
         console.log(
           `    ${label.padEnd(13)} p95 ${p95.toFixed(2)} ms (median ` +
             `${percentile(clock, 50).toFixed(2)} ms; target < ${TARGET_MS} ms: ${verdict}); ` +
             `bare page p95 ${base.toFixed(2)} ms; ratio ${(p95 / base).toFixed(2)}; ` +
-            `editor page moved without app code p95 ${percentile(pageClock, 95).toFixed(2)} ms`,
+            `editor page moved without app code p95 ${pageBase.toFixed(2)} ms; ` +
+            `ratio ${(p95 / pageBase).toFixed(2)}`,
         );
       }
     }

@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from "react";
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import { ContainerData } from "../../models";
+import { ContainerData, textDecorationTable } from "../../models";
 import type { Kind } from "../../models/value";
 import { useAppTheme } from "../../screens/shared";
 import { toTextStyle } from "../../screens/shared/textStyle";
@@ -11,6 +11,7 @@ import { useService, useServiceLocator } from "../../useService";
 import { CreateQuoteStore, type DragUpdate } from "../../stores/CreateQuoteStore";
 import { useFontStyleByName, WebFontCatalogue } from "../fonts";
 import { ResizeHandle } from "./ResizeHandle";
+import { TextDecor } from "./TextDecor";
 
 export interface CanvasTextBoxProps {
   containerData: ContainerData;
@@ -144,6 +145,8 @@ const TextBoxContents = memo(
       [editable, colors.primary],
     );
     const drag = useMemo(() => dragGesture(store.onDragContainer), [store]);
+    const overline = textDecorationTable[textDecorationIndex] === "overline";
+    const textStyle = useMemo(() => StyleSheet.flatten([styles.text, style]), [style]);
 
     return (
       <>
@@ -156,12 +159,17 @@ const TextBoxContents = memo(
                 key={`TextStyle[${shadows.map(String).join(", ")}]`}
                 text={text}
                 style={style}
+                shadows={shadows}
+                overline={overline}
                 onChangeText={store.changeText}
               />
             ) : (
-              <Text style={[styles.text, style]} testID="canvas-text">
-                {text}
-              </Text>
+              <View style={styles.stack}>
+                <TextDecor text={text} style={textStyle} shadows={shadows} overline={overline} />
+                <Text style={textStyle} testID="canvas-text">
+                  {text}
+                </Text>
+              </View>
             )}
           </View>
         </GestureDetector>
@@ -217,31 +225,45 @@ function dragGesture(onDrag: (update: DragUpdate) => void) {
 const CanvasTextField = memo(function CanvasTextField(props: {
   text: string;
   style: TextStyle;
+  shadows: ContainerData["shadows"];
+  overline: boolean;
   onChangeText: (text: string) => void;
 }) {
   const [initial] = useState(props.text);
   const lineHeight = (props.style.fontSize ?? 24) * 1.3;
   const [contentHeight, setContentHeight] = useState(lineHeight);
   const fieldHeight = Math.min(MAX_LINES * lineHeight, Math.max(lineHeight, contentHeight));
+  const decorStyle = useMemo(
+    () => StyleSheet.flatten([styles.text, props.style, { lineHeight }]),
+    [props.style, lineHeight],
+  );
   return (
-    <TextInput
-      testID="canvas-text-field"
-      accessibilityLabel="Quote text"
-      defaultValue={initial}
-      multiline
-      scrollEnabled={false}
-      onChangeText={props.onChangeText}
-      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-      selectionColor={props.style.color as string}
-      cursorColor={props.style.color as string}
-      underlineColorAndroid="transparent"
-      style={[
-        styles.text,
-        styles.field,
-        props.style,
-        { lineHeight, height: fieldHeight, caretColor: props.style.color } as TextStyle,
-      ]}
-    />
+    <View style={[styles.stack, { height: fieldHeight }]}>
+      <TextDecor
+        text={props.text}
+        style={decorStyle}
+        shadows={props.shadows}
+        overline={props.overline}
+      />
+      <TextInput
+        testID="canvas-text-field"
+        accessibilityLabel="Quote text"
+        defaultValue={initial}
+        multiline
+        scrollEnabled={false}
+        onChangeText={props.onChangeText}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        selectionColor={props.style.color as string}
+        cursorColor={props.style.color as string}
+        underlineColorAndroid="transparent"
+        style={[
+          styles.text,
+          styles.field,
+          props.style,
+          { lineHeight, height: fieldHeight, caretColor: props.style.color } as TextStyle,
+        ]}
+      />
+    </View>
   );
 });
 
@@ -268,5 +290,15 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   text: { textAlign: "center", alignSelf: "stretch" },
-  field: { padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // The text and, on native, its shadows and overline drawn under it over the same box. Not
+  // clipped: shadows reach past the text, to the text area's edge.
+  stack: { alignSelf: "stretch" },
+  field: {
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    // A text area scrolls on its own, so the browser would take a finger's move from the box's
+    // drag (the "none" of the drag area does not reach inside it); the field never scrolls.
+    ...(Platform.OS === "web" && ({ touchAction: "none" } as object)),
+  },
 });

@@ -40,7 +40,7 @@ export function QuoteCanvas({ editing, roundTop, quote }: QuoteCanvasProps) {
         imageUrl={quote.imageUrl}
         backgroundColorInt={quote.backgroundColorInt}
         gradientType={quote.gradientType}
-        gradientColors={quote.gradientColorInts}
+        gradientColors={quote.gradientColors}
         roundTop={roundTop}
       />
       <CanvasTextBox

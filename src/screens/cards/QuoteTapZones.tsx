@@ -21,7 +21,13 @@ export function QuoteTapZones({ focusNodes, store }: QuoteTapZonesProps) {
   return (
     <View style={styles.row}>
       {actions.map((action, zone) => (
-        <View key={zone} ref={focusNodes.get(zone)} collapsable={false} style={styles.zone}>
+        <View
+          key={zone}
+          ref={focusNodes.get(zone)?.ref}
+          onLayout={focusNodes.get(zone)?.layoutChanged}
+          collapsable={false}
+          style={styles.zone}
+        >
           <Pressable
             onPress={action}
             style={styles.fill}

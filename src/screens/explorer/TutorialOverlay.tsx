@@ -14,6 +14,7 @@ import Svg, { Path } from "react-native-svg";
 
 import { cssWithOpacity } from "../../models";
 import { TutorialOverlayContext, type TutorialFocusNode } from "../cards";
+import { useEntrance } from "../shared/entrance";
 import { useAppTheme } from "../shared/theme";
 
 export interface TutorialStep {
@@ -40,21 +41,25 @@ export interface TutorialOverlayProps {
 /**
  * Walks the user through `steps`: each dims the screen, leaves its target lit in a rounded
  * highlight with a pulse, and explains it in a label box above it. A tap outside the highlight
- * goes on; a tap inside reaches the target beneath. Views inside start it through the context.
+ * goes on; a tap inside reaches the target beneath. Views inside start it through the context;
+ * it shows once the screen around has come to rest, so that its targets are where they stay.
  */
 export function TutorialOverlay({ steps, animationMs, onFinish, children }: TutorialOverlayProps) {
   const [step, setStep] = useState<number | undefined>(undefined);
   const showing = useRef(false);
   const finishing = useRef(false);
+  const entrance = useEntrance();
+  const cancelStart = useRef<() => void>(undefined);
+  useEffect(() => () => cancelStart.current?.(), []);
   const controls = useMemo(
     () => ({
       start() {
         if (showing.current) return;
         showing.current = true;
-        setStep(0);
+        cancelStart.current = entrance.whenSettled(() => setStep(0));
       },
     }),
-    [],
+    [entrance],
   );
   const next = () => {
     if (step === undefined) return;
@@ -119,11 +124,15 @@ function TutorialStepView(props: {
   const [appear] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
 
+  // Measured when the step shows, and again whenever the target or the window changes its layout.
   useEffect(() => {
-    step.target.current?.measureInWindow((x, y, width, height) => {
-      if (width > 0 && height > 0) setTarget({ x, y, width, height });
-    });
-  }, [step]);
+    const measure = () =>
+      step.target.ref.current?.measureInWindow((x, y, width, height) => {
+        if (width > 0 && height > 0) setTarget({ x, y, width, height });
+      });
+    measure();
+    return step.target.onLayoutChange(measure);
+  }, [step, window.width, window.height]);
 
   useEffect(() => {
     Animated.timing(appear, {

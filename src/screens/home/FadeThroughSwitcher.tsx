@@ -1,12 +1,16 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
+import { EntranceContext, EntranceGate } from "../shared/entrance";
+
 export const FADE_THROUGH_MS = 300;
 // The outgoing view fades out over the first 35 %, the incoming one fades and scales in over the
 // rest: the material fade-through.
 const OUT_SHARE = 0.35;
 
-type Shown = { key: string | number; generation: number; view: ReactNode };
+// `entrance` ends when the view has faded and scaled in: what it measures of itself is right
+// only from then on.
+type Shown = { key: string | number; generation: number; view: ReactNode; entrance: EntranceGate };
 type Props = { viewKey: string | number; children: ReactNode; duration?: number };
 
 /**
@@ -15,16 +19,27 @@ type Props = { viewKey: string | number; children: ReactNode; duration?: number 
  * a key shown again gets a fresh view.
  */
 export function FadeThroughSwitcher({ viewKey, children, duration = FADE_THROUGH_MS }: Props) {
-  const [shown, setShown] = useState<Shown>({ key: viewKey, generation: 0, view: children });
+  const [shown, setShown] = useState<Shown>(() => ({
+    key: viewKey,
+    generation: 0,
+    view: children,
+    entrance: new EntranceGate(true),
+  }));
   const [outgoing, setOutgoing] = useState<Shown | null>(null);
   const [incoming] = useState(() => new Animated.Value(1));
   const [leaving] = useState(() => new Animated.Value(0));
   if (shown.key !== viewKey) {
     // The tab views take no props, so the element it was shown with is the one it leaves with.
     setOutgoing(shown);
-    setShown({ key: viewKey, generation: shown.generation + 1, view: children });
+    setShown({
+      key: viewKey,
+      generation: shown.generation + 1,
+      view: children,
+      entrance: new EntranceGate(),
+    });
   }
 
+  const { entrance } = shown;
   useEffect(() => {
     if (outgoing === null) return;
     incoming.setValue(0);
@@ -46,9 +61,10 @@ export function FadeThroughSwitcher({ viewKey, children, duration = FADE_THROUGH
     ]);
     animation.start(({ finished }) => {
       if (finished) setOutgoing(null);
+      entrance.settle();
     });
     return () => animation.stop();
-  }, [outgoing, incoming, leaving, duration]);
+  }, [outgoing, entrance, incoming, leaving, duration]);
 
   const scale = incoming.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   // One keyed list in a fixed order (outgoing, then shown), keyed by generation: the shown view
@@ -69,7 +85,9 @@ export function FadeThroughSwitcher({ viewKey, children, duration = FADE_THROUGH
             }
             testID={isOutgoing ? "fade-through-outgoing" : "fade-through-shown"}
           >
-            {isOutgoing ? layer.view : children}
+            <EntranceContext.Provider value={layer.entrance}>
+              {isOutgoing ? layer.view : children}
+            </EntranceContext.Provider>
           </Animated.View>
         );
       })}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, {
+  cancelAnimation,
   Easing,
   runOnJS,
   useAnimatedStyle,
@@ -40,6 +41,8 @@ class PagerControl {
   current = 0;
   busy = false;
   pendingTarget: number | null = null;
+  /** The page a slide is on its way to, until it settles or a drag takes over. */
+  private heading: number | null = null;
   private nextKey = 1;
   private wheelSum = 0;
   private wheelLast = 0;
@@ -67,6 +70,7 @@ class PagerControl {
 
   settle = (index: number): void => {
     this.busy = false;
+    this.heading = null;
     const changed = index !== this.current;
     this.current = index;
     this.setPages((shown) => shown.filter((page) => page.index === index));
@@ -87,17 +91,34 @@ class PagerControl {
     const target = this.pendingTarget;
     if (target === null || !pages.some((page) => page.index === target)) return;
     this.pendingTarget = null;
+    this.slide(target);
+  }
+
+  private slide(target: number): void {
+    this.heading = target;
     this.animateTo(target);
   }
 
+  /**
+   * A drag starts from the page a running turn is heading to: that turn counts as made, so a
+   * quick second flick turns on from it instead of from the page being left.
+   */
   beginDrag = (): number => {
     this.busy = true;
+    // A wheel or key turn whose page is still being built has not moved yet: it is dropped.
+    this.pendingTarget = null;
+    const heading = this.heading;
+    this.heading = null;
+    if (heading !== null && heading !== this.current) {
+      this.current = heading;
+      this.onPageChanged?.(heading);
+    }
     return this.current;
   };
 
   endDrag = (target: number): void => {
     if (target !== this.current) this.mount(target);
-    this.animateTo(target);
+    this.slide(target);
   };
 
   wheel = (deltaY: number): void => {
@@ -131,6 +152,7 @@ export function VerticalPager({ renderPage, onPageChanged, testID }: VerticalPag
   const height = useSharedValue(0);
   // Where a drag started, and which neighbours it has built.
   const dragBase = useSharedValue(0);
+  const dragFrom = useSharedValue(0);
   const builtBelow = useSharedValue(false);
   const builtAbove = useSharedValue(false);
 
@@ -162,12 +184,17 @@ export function VerticalPager({ renderPage, onPageChanged, testID }: VerticalPag
       .activeOffsetY([-12, 12])
       .failOffsetX([-24, 24])
       .runOnJS(true)
-      .onStart(() => started(beginDrag()))
+      .onStart(() => {
+        // The finger takes the pages where a running slide has brought them.
+        cancelAnimation(position);
+        dragFrom.set(position.get());
+        started(beginDrag());
+      })
       .onUpdate((event) => {
         const h = height.get();
         if (h === 0) return;
         const base = dragBase.get();
-        const next = Math.max(0, base - event.translationY / h);
+        const next = Math.max(0, dragFrom.get() - event.translationY / h);
         position.set(next);
         if (next > base && !builtBelow.get()) {
           builtBelow.set(true);
@@ -186,7 +213,7 @@ export function VerticalPager({ renderPage, onPageChanged, testID }: VerticalPag
         else if (moved < -h * TURN_SHARE || event.velocityY > TURN_VELOCITY) target = base - 1;
         endDrag(Math.max(0, target));
       });
-  }, [control, position, height, dragBase, builtBelow, builtAbove]);
+  }, [control, position, height, dragBase, dragFrom, builtBelow, builtAbove]);
 
   const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
   const webProps =

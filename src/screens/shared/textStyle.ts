@@ -33,10 +33,11 @@ export function cssTextShadow(shadow: TextShadowData): string {
  * The style of a text box's text, to lay over the surrounding style. The font family is not part
  * of it. An index outside the weight or decoration table leaves that property unset.
  *
- * React Native draws one text shadow and no overline. Native gets the first shadow and draws an
- * overline as no line. On the web (`web`, by default when running there) react-native-web hands
- * `textShadow` and `textDecorationLine` to CSS as they are, so the whole shadow list and the
- * overline are drawn there.
+ * Each shadow draws the text once more beneath it, in list order: the first lowest. On the web
+ * (`web`, by default when running there) react-native-web hands `textShadow` and
+ * `textDecorationLine` to CSS, which draws the whole list (its first item on top, so the list is
+ * given backwards) and the overline. React Native draws one shadow per text and no overline: on
+ * native the style has neither, and the canvas draws them itself.
  */
 export function toTextStyle(
   containerData: ContainerData,
@@ -57,9 +58,8 @@ export function toTextStyle(
     style.textDecorationLine = decoration;
   }
   const { shadows } = containerData;
-  if (shadows.length > 0) {
-    if (web) Object.assign(style, { textShadow: shadows.map(cssTextShadow).join(", ") });
-    else Object.assign(style, nativeTextShadow(shadows[0]));
+  if (web && shadows.length > 0) {
+    Object.assign(style, { textShadow: shadows.map(cssTextShadow).reverse().join(", ") });
   }
   return style;
 }

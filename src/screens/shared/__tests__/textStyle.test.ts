@@ -46,15 +46,14 @@ describe("toTextStyle", () => {
     expect(style).not.toHaveProperty("textDecorationLine");
   });
 
-  it("draws the first shadow on native and the whole list on the web", () => {
+  it("gives the web the whole shadow list, first drawn lowest, and native none of it", () => {
     const box = new ContainerData({ shadows: [red(1), red(-4)] });
-    expect(toTextStyle(box, false)).toMatchObject({
-      textShadowColor: "#f44336ff",
-      textShadowOffset: { width: 1, height: 2 },
-      textShadowRadius: 3,
-    });
     const web = toTextStyle(box, true);
-    expect(web).toMatchObject({ textShadow: "1px 2px 3px #f44336ff, -4px 2px 3px #f44336ff" });
+    // CSS draws its first shadow on top.
+    expect(web).toMatchObject({ textShadow: "-4px 2px 3px #f44336ff, 1px 2px 3px #f44336ff" });
     expect(web).not.toHaveProperty("textShadowColor");
+    const native = toTextStyle(box, false);
+    for (const key of ["textShadow", "textShadowColor", "textShadowOffset", "textShadowRadius"])
+      expect(native).not.toHaveProperty(key);
   });
 });

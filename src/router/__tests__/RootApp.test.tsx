@@ -8,6 +8,7 @@ import { Text } from "react-native";
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
 import { AppRouter } from "../AppRouter";
+import { STORAGE_UNAVAILABLE_MESSAGE } from "../RootApp";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
@@ -38,12 +39,14 @@ describe("the frame's theme mode", () => {
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("light");
   });
 
-  it("keeps the hint when the stored preferences could not be read", () => {
+  it("keeps the hint when the stored preferences could not be read", async () => {
     stored.set(THEME_MODE_HINT_KEY, "dark");
     renderApp({ index: Probe }, "/", (fake) => {
       fake.storageAvailable = false;
     });
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+    // The warning's snack bar comes with its lazily loaded host.
+    expect(await screen.findByText(STORAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
   });
 });
 

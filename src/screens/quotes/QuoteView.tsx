@@ -50,22 +50,32 @@ const SHADOW: TextStyle = {
 
 /** What one page holds for its whole life: its quote, the quote's category and its picture. */
 export interface QuotePage {
+  /** The quote's place in the quote list, which becomes the store's random quote once shown. */
+  readonly quoteIndex: number;
   readonly quote: Quotes;
   readonly category: CategoryStyle;
   readonly store: QuoteInfoStore;
 }
 
-/** Draws a new random quote and builds its picture's store; the quote list must not be empty. */
+/**
+ * Draws a new random quote and builds its picture's store; the quote list must not be empty.
+ * The user store's random quote follows with `showQuotePage`, after the page is shown.
+ */
 export function createQuotePage(locator: ServiceLocator): QuotePage {
   const user = locator.get(UserStore);
-  user.changeRandomQuote();
-  const quote = user.randomQuote;
+  const quoteIndex = user.drawRandomQuoteIndex();
+  const quote = user.quotes[quoteIndex];
   const category = findCategoryStyle(quote.category) ?? defaultCategoryStyle;
   const store = new QuoteInfoStore(quote.category, {
     usePreferences: true,
     dependencies: locatorQuoteInfoDependencies(locator),
   });
-  return { quote, category, store };
+  return { quoteIndex, quote, category, store };
+}
+
+/** Makes the page's quote the store's random quote, as the explorer's random quote shows it. */
+export function showQuotePage(locator: ServiceLocator, page: QuotePage): void {
+  locator.get(UserStore).changeRandomQuote(page.quoteIndex);
 }
 
 /** One full-screen page of the quote pager: a random quote over its picture, with its actions. */
@@ -77,6 +87,7 @@ export const QuoteView = observer(function QuoteView() {
   const { textTheme } = useAppTheme();
   const fontFamily = useFontFamily(store.fontFamily);
   const markFamily = useFontFamily("BreeSerif");
+  useEffect(() => showQuotePage(locator, page), [locator, page]);
   useEffect(() => exposeCapture(locator, store), [locator, store]);
 
   return (

@@ -22,7 +22,7 @@ after(async () => {
 const fontList = /\/fonts\/list$/;
 
 async function homeShell() {
-  const opened = await openPage(app);
+  const opened = await openPage(app, { allowErrors: [/status of 404.*\/fonts\/list/] });
   const missing = [];
   opened.page.on("response", (response) => {
     if (response.status() === 404) missing.push(response.url());

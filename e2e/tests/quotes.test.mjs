@@ -22,7 +22,7 @@ after(async () => {
 const unexpected = (errors) => errors.filter((error) => !/Failed to load resource/.test(error));
 
 async function quotesTab(target = app, options = {}) {
-  const opened = await openPage(target, options);
+  const opened = await openPage(target, { allowErrors: [/Failed to load resource/], ...options });
   await opened.context.route(/\/data\/data\.json$/, (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify([QUOTE]) }),
   );

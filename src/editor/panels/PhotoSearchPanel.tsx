@@ -20,6 +20,7 @@ import { settings } from "../../settings";
 import { useService } from "../../useService";
 import { CreateQuoteStore } from "../CreateQuoteStore";
 import { InfiniteScrollStore, type PhotoPageState } from "../photos";
+import { decorativeImage } from "../../screens/shared/decorative";
 
 const GAP = 10;
 
@@ -117,6 +118,7 @@ function PhotoGrid({
         style={styles.footer}
         color={colors.primary}
         animating={requested?.after === items && requested.key === state.nextPageKey}
+        accessibilityLabel="Loading more photos"
         testID="photo-grid-more"
       />
     ) : items.length === 0 ? (
@@ -177,10 +179,12 @@ const PhotoTile = memo(function PhotoTile({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onPick}
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no counterpart in the browser, which then drops the name.
+        accessibilityRole="button"
         accessibilityLabel={`Photo by ${photo.user.name}`}
       >
         <Image
+          {...decorativeImage}
           source={{ uri: photo.urls.thumb }}
           placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
           transition={1000}

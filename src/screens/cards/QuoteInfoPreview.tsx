@@ -10,6 +10,7 @@ import { useService } from "../../useService";
 import { QUOTE_FRAME_HEIGHT, QuoteFrame } from "../shared";
 import { useAppTheme } from "../shared/theme";
 import { BackgroundDecoration } from "./BackgroundDecoration";
+import { decorativeImage } from "../shared/decorative";
 
 export interface QuoteInfoPreviewProps {
   store: QuoteInfoStore;
@@ -48,6 +49,7 @@ export const QuoteInfoPreview = observer(function QuoteInfoPreview({
         <BackgroundDecoration decoration={store.boxDecoration} />
         {showsPhoto ? (
           <Image
+            {...decorativeImage}
             source={{ uri: photo.urls.small }}
             placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
             placeholderContentFit="cover"

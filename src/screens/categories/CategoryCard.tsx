@@ -10,6 +10,7 @@ import { useAppTheme } from "../shared/theme";
 import { categoryRouteName } from "./categoryGroups";
 import { CategoryQuotesScreen } from "./CategoryQuotesScreen";
 import { useImageState } from "./useImageState";
+import { decorativeImage } from "../shared/decorative";
 
 const CARD_SIZE = 100;
 
@@ -51,6 +52,7 @@ export function CategoryCard({ category }: { category: CategoryStyle }) {
               />
             ) : (
               <Image
+                {...decorativeImage}
                 source={{ uri: categoryImageUrl(category) }}
                 style={[styles.picture, image.state !== "loaded" && styles.hidden]}
                 contentFit="cover"

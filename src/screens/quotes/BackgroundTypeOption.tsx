@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Icon } from "react-native-paper";
 
 import { GradientFill, useAppTheme } from "../shared";
+import { decorativeImage } from "../shared/decorative";
 
 const RADIUS = 8;
 const SELECTED_BORDER = 3.5;
@@ -35,7 +36,7 @@ export function BackgroundTypeOption({
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [
@@ -45,7 +46,12 @@ export function BackgroundTypeOption({
       ]}
     >
       {image !== undefined ? (
-        <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          {...decorativeImage}
+          source={{ uri: image }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       {gradient !== undefined ? <GradientFill colors={gradient} /> : null}
       {child !== undefined ? (

@@ -15,6 +15,7 @@ import type { LinearGradientDecoration, QuoteInfoStore } from "../../stores/Quot
 import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
 import { GradientFill, isWebAddress } from "../shared";
+import { decorativeImage } from "../shared/decorative";
 
 const DECORATION_MS = 300;
 const PHOTO_FADE_MS = 1000;
@@ -68,6 +69,7 @@ export const QuoteBackground = observer(function QuoteBackground({
           {...({ dataSet: { address } } as object)}
         >
           <Image
+            {...decorativeImage}
             source={{ uri: address }}
             placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
             placeholderContentFit="cover"

@@ -39,6 +39,7 @@ import { LikeButton } from "./LikeButton";
 import { openPreferencesSheet } from "./PreferencesSheet";
 import { QuoteBackground } from "./QuotePicture";
 import { showWallpaperTargetDialog } from "./WallpaperTargetDialog";
+import { decorativeImage } from "../shared/decorative";
 
 export { COPIED_MESSAGE } from "../shared/quotePictureActions";
 const WHITE = "#FFFFFF";
@@ -161,6 +162,7 @@ function CategoryChip({ category }: { category: CategoryStyle }) {
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
       <Image
+        {...decorativeImage}
         source={{ uri: categoryImageUrl(category) }}
         contentFit="cover"
         cachePolicy="memory-disk"

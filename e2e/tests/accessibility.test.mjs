@@ -3,7 +3,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { finishTutorial, openPage, startApp, testHook } from "../support/app.mjs";
+import { completeIntro, finishTutorial, openPage, startApp, testHook } from "../support/app.mjs";
 import { seriousViolations } from "../support/axe.mjs";
 
 let app;
@@ -224,4 +224,28 @@ describe("accessibility", () => {
       }
     });
   }
+});
+
+describe("text fields", () => {
+  it("show no focus ring of the browser's own: their box shows where the typing goes", async () => {
+    const { context, page } = await openPage(app, {
+      allowErrors: [/status of 404.*\/fonts\/list/],
+    });
+    const outline = (locator) => locator.evaluate((field) => getComputedStyle(field).outlineStyle);
+    try {
+      await page.goto(`${app.baseUrl}/`);
+      await completeIntro(page);
+      await pushed(page, "/search", "category-search");
+      const search = page.getByTestId("category-search");
+      await search.focus();
+      assert.equal(await outline(search), "none");
+      await back(page);
+      await page.getByTestId("create-button").click();
+      const text = page.getByTestId("canvas-text-field").first();
+      await text.focus();
+      assert.equal(await outline(text), "none");
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -123,6 +123,13 @@ describe("menu", () => {
     for (const row of ["Request Feature", "Report a Bug", "Ask Question"]) {
       await dialog.getByText(row, { exact: true }).waitFor({ state: "visible" });
     }
+    // No title, and no empty band in its place: the first row starts near the top edge.
+    const surface = await page.getByTestId("contact-dialog-surface").boundingBox();
+    const firstRow = await page.getByTestId("contact-requestFeature").boundingBox();
+    assert.ok(
+      firstRow.y - surface.y <= 16,
+      `the first row ${firstRow.y - surface.y} below the top`,
+    );
     await screenshot(page, "menu-contact-dialog");
     await page.getByText("Cancel", { exact: true }).click();
     await dialog.waitFor({ state: "detached" });

@@ -165,6 +165,32 @@ describe("preferences sheet", () => {
   }
 });
 
+describe("preferences sheet tiles", () => {
+  it("are all of one size, whichever is chosen", async () => {
+    const { context, page } = await quotesTab();
+    await page.getByTestId("quote-more").first().click();
+    const sizes = async () => {
+      const found = [];
+      for (const type of ["random", "image", "color", "gradient"]) {
+        const box = await page.getByTestId(`background-type-${type}`).boundingBox();
+        found.push(`${type} ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
+      }
+      return found;
+    };
+    await page.getByTestId("background-type-random-check").waitFor();
+    const before = await sizes();
+    const size = before[0].split(" ").slice(1).join(" ");
+    assert.deepEqual(
+      before,
+      ["random", "image", "color", "gradient"].map((t) => `${t} ${size}`),
+    );
+    await page.getByTestId("background-type-color").click();
+    await page.getByTestId("background-type-color-check").waitFor();
+    assert.deepEqual(await sizes(), before);
+    await context.close();
+  });
+});
+
 describe("photo service trouble", () => {
   it("falls back to a gradient when the service refuses the key, and nothing breaks", async () => {
     // Refused from the start: no answer of an earlier search can stand in.

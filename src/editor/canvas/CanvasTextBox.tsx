@@ -11,6 +11,7 @@ import { useService, useServiceLocator } from "../../useService";
 import { CreateQuoteStore, type DragUpdate } from "../CreateQuoteStore";
 import { useFontStyleByName, WebFontCatalogue } from "../fonts";
 import { ResizeHandle } from "./ResizeHandle";
+import { withoutFocusRing } from "../../screens/shared/focusRing";
 
 export interface CanvasTextBoxProps {
   containerData: ContainerData;
@@ -268,5 +269,5 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   text: { textAlign: "center", alignSelf: "stretch" },
-  field: { padding: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { padding: 0, borderWidth: 0, ...withoutFocusRing },
 });

@@ -21,6 +21,7 @@ import { useService } from "../../useService";
 import { CreateQuoteStore } from "../CreateQuoteStore";
 import { InfiniteScrollStore, type PhotoPageState } from "../photos";
 import { decorativeImage } from "../../screens/shared/decorative";
+import { withoutFocusRing } from "../../screens/shared/focusRing";
 
 const GAP = 10;
 
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 48,
   },
-  fieldInput: { flex: 1, height: 48, outlineWidth: 0 },
+  fieldInput: { flex: 1, height: 48, ...withoutFocusRing },
   grid: { flex: 1 },
   tile: { borderRadius: 10, overflow: "hidden" },
   author: {

@@ -39,11 +39,7 @@ export function BackgroundTypeOption({
       aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [
-        styles.tile,
-        selected && { borderWidth: SELECTED_BORDER, borderColor: colors.primary },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {image !== undefined ? (
         <Image
@@ -59,6 +55,14 @@ export function BackgroundTypeOption({
       ) : null}
       {/* A light veil keeps the label readable on every sample. */}
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+      {/* Drawn over the tile, not around it: a border in the layout made the chosen tile wider
+          than its neighbour and moved the neighbour on every choice. */}
+      {selected ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.selectedBorder, { borderColor: colors.primary }]}
+          pointerEvents="none"
+        />
+      ) : null}
       {selected ? (
         <View
           style={[styles.badge, { backgroundColor: colors.inversePrimary }]}
@@ -86,6 +90,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: RADIUS, overflow: "hidden" },
   veil: { backgroundColor: "rgba(0,0,0,0.18)" },
+  selectedBorder: { borderWidth: SELECTED_BORDER, borderRadius: RADIUS },
   badge: {
     position: "absolute",
     top: 8,

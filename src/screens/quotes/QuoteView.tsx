@@ -75,7 +75,7 @@ export function createQuotePage(locator: ServiceLocator): QuotePage {
 }
 
 /** Makes the page's quote the store's random quote, as the explorer's random quote shows it. */
-export function showQuotePage(locator: ServiceLocator, page: QuotePage): void {
+function showQuotePage(locator: ServiceLocator, page: QuotePage): void {
   locator.get(UserStore).changeRandomQuote(page.quoteIndex);
 }
 

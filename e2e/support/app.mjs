@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { afterEach } from "node:test";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "playwright-core";
@@ -41,14 +40,22 @@ export async function startApp() {
 // The pages the running test opened; each test fails on an error they logged (see below).
 const pagesOfTest = [];
 
-afterEach(() => {
-  const unexpected = pagesOfTest
-    .splice(0)
-    .flatMap(({ errors, allowErrors }) =>
-      errors.filter((error) => !allowErrors.some((allowed) => allowed.test(error))),
-    );
-  assert.deepEqual(unexpected, [], "the page logged no console error and threw no page error");
-});
+// Only in a test run: the benchmarks use these helpers too, and any use of the test runner's
+// hooks would make a benchmark a test run of its own.
+const inTestRun =
+  process.env.NODE_TEST_CONTEXT !== undefined ||
+  process.argv.some((argument) => argument.endsWith(".test.mjs"));
+if (inTestRun) {
+  const { afterEach } = await import("node:test");
+  afterEach(() => {
+    const unexpected = pagesOfTest
+      .splice(0)
+      .flatMap(({ errors, allowErrors }) =>
+        errors.filter((error) => !allowErrors.some((allowed) => allowed.test(error))),
+      );
+    assert.deepEqual(unexpected, [], "the page logged no console error and threw no page error");
+  });
+}
 
 /**
  * A page in a fresh browser profile that collects console errors and uncaught page errors: the

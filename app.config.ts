@@ -53,6 +53,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         "android.permission.READ_MEDIA_VIDEO",
         "android.permission.READ_MEDIA_AUDIO",
         "android.permission.SYSTEM_ALERT_WINDOW",
+        // Saving adds to the media store write-only and picking goes through the system's photo
+        // picker: read access to the photos is never asked for, so it is not declared either.
+        "android.permission.READ_MEDIA_IMAGES",
+        "android.permission.READ_MEDIA_VISUAL_USER_SELECTED",
       ],
     },
     web: {
@@ -74,10 +78,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           backgroundColor: SEED_COLOUR,
         },
       ],
+      // A black navigation bar with light icons in every theme: no contrast scrim over the black
+      // band the app draws under it (src/platform/systemBars.native.tsx).
+      ["expo-navigation-bar", { style: "light", enforceContrast: false }],
       // The editor picks photos from the gallery only: no camera, no sound.
       ["expo-image-picker", { cameraPermission: false, microphonePermission: false }],
-      // Saving pictures needs images only.
-      ["expo-media-library", { granularPermissions: ["photo"] }],
+      // Saving pictures only writes them: no read access to the photo library.
+      ["expo-media-library", { granularPermissions: [] }],
       // The SDK stops the app at launch without an app id; iOS gets the test id only to keep
       // the plugin quiet, the app ships for Android.
       [
@@ -98,6 +105,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
               targetCellWidth: 4,
               targetCellHeight: 2,
               resizeMode: "horizontal|vertical",
+              // What the launcher's widget list shows (npm run assets:widget-preview).
+              previewImage: "./assets/images/widget-preview.png",
               // Redrawn by the app and its periodic task, never by the launcher's timer.
               updatePeriodMillis: 0,
             },

@@ -39,7 +39,6 @@ module.exports = defineConfig([
             {
               target: storesAndServices,
               from: views,
-              except: ["./CreateQuoteStore.ts", "./photos"],
               message: "Stores and services must not import views.",
             },
             {
@@ -55,6 +54,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  // No circle of imports, lazily loaded ones included, so that every module can be read after the
+  // ones it imports. A type-only import is no edge.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {

@@ -11,6 +11,7 @@ export declare const buildVariables: {
 };
 export declare const TEST_ADS_APP_ID: { android: string; ios: string };
 export declare const releaseNetworkVariables: readonly string[];
+export declare const releaseAdUnitVariables: readonly string[];
 export declare const RELEASE_SECRET_VARIABLES: readonly string[];
 
 export interface ReleaseSigning {
@@ -27,7 +28,7 @@ export interface AndroidBuild {
   versionCode: number;
   versionName: string;
   adsAppId: string;
-  /** Absolute path of the Firebase project file, when one is given. */
+  /** The Firebase project file, when one is given, as a path from the project ("./..."). */
   googleServicesFile: string | undefined;
   signing: ReleaseSigning | undefined;
   /** Things worth a line in the build log that do not stop it. */

@@ -1,7 +1,7 @@
 // @ts-check
 // Plain CommonJS: the config loader transpiles app.config.ts itself but not what it requires.
 const { existsSync } = require("node:fs");
-const { isAbsolute, resolve } = require("node:path");
+const { isAbsolute, relative, resolve, sep } = require("node:path");
 
 /**
  * The Android build settings that only the native project sees. They are plain (not EXPO_PUBLIC_*)
@@ -47,6 +47,16 @@ const releaseNetworkVariables = [
   "EXPO_PUBLIC_STORE_LINK",
   "EXPO_PUBLIC_PRIVACY_POLICY_URL",
   "EXPO_PUBLIC_WEB_FONT_ORIGIN",
+];
+
+/** Google's sample ads account: its app and unit ids only ever serve test ads. */
+const TEST_ADS_PUBLISHER = "ca-app-pub-3940256099942544";
+
+/** The ad unit of each slot: empty by default, which leaves the slot without ads. */
+const releaseAdUnitVariables = [
+  "EXPO_PUBLIC_AD_UNIT_NATIVE",
+  "EXPO_PUBLIC_AD_UNIT_BANNER",
+  "EXPO_PUBLIC_AD_UNIT_INTERSTITIAL",
 ];
 
 /** Only grants access to the local stand-in, so a release needs the real one. */
@@ -98,20 +108,27 @@ function readAndroidBuild(env, projectRoot, defaultVersionName) {
     problems.push(
       `${buildVariables.adsAppId} must look like "ca-app-pub-<digits>~<digits>", not "${adsAppId}".`,
     );
-  } else if (release && adsAppId === TEST_ADS_APP_ID.android) {
-    warnings.push(`${buildVariables.adsAppId} is not set: this release shows test ads only.`);
+  } else if (release && adsAppId.startsWith(`${TEST_ADS_PUBLISHER}~`)) {
+    const unset = get(buildVariables.adsAppId) === undefined;
+    problems.push(
+      `${buildVariables.adsAppId} ${unset ? "is not set, so it is" : "is"} Google's test app id: a release would show test ads only.`,
+    );
   }
 
   /** @type {string | undefined} */
   let googleServicesFile;
   const services = get(buildVariables.googleServicesFile);
   if (services !== undefined) {
-    googleServicesFile = fromRoot(services);
-    if (!existsSync(googleServicesFile)) {
+    const file = fromRoot(services);
+    if (!existsSync(file)) {
       problems.push(
         `${buildVariables.googleServicesFile} names "${services}", which does not exist.`,
       );
     }
+    // The app's public config ships inside it: it names the file from the project, never by
+    // the build machine's own path.
+    const fromProject = relative(projectRoot, file).split(sep).join("/");
+    googleServicesFile = fromProject.startsWith("../") ? fromProject : `./${fromProject}`;
   } else if (release) {
     warnings.push(
       `${buildVariables.googleServicesFile} is not set: this release has no analytics or crash reports.`,
@@ -166,6 +183,14 @@ function releaseSettingProblems(get) {
       problems.push(`${name} must be an https address: release builds block plain http.`);
     }
   }
+  for (const name of releaseAdUnitVariables) {
+    const value = get(name);
+    if (value === undefined) {
+      problems.push(`${name} is not set, so its ad slot stays empty.`);
+    } else if (value.startsWith(`${TEST_ADS_PUBLISHER}/`)) {
+      problems.push(`${name} is one of Google's test ad units: a release would show test ads.`);
+    }
+  }
   for (const name of RELEASE_SECRET_VARIABLES) {
     if (get(name) === undefined)
       problems.push(`${name} is not set, so it is still the local stand-in's key.`);
@@ -186,6 +211,7 @@ module.exports = {
   buildVariables,
   TEST_ADS_APP_ID,
   releaseNetworkVariables,
+  releaseAdUnitVariables,
   RELEASE_SECRET_VARIABLES,
   readAndroidBuild,
 };

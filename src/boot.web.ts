@@ -12,8 +12,57 @@ require("expo/src/async-require");
 
 // A hidden tab draws no frames: start-up must not wait for one for good.
 const FRAME_WAIT_LIMIT_MS = 100;
+// As the page's own loader (tools/web/startAfterFirstPaint.mjs) retries its scripts.
+const RETRIES = 3;
+const FIRST_RETRY_DELAY_MS = 500;
+
+/** What the page's script loader leaves on the window for the app. */
+interface PageScripts {
+  /** Settles once every script of the page is in. */
+  __velmoraPageScripts?: Promise<void>;
+  /** The address of each script fetch that failed. */
+  __velmoraScriptFailures?: readonly string[];
+  /** Says in the splash that the app could not load, with a way to reload. */
+  __velmoraStartFailed?: () => void;
+}
+const page = globalThis as PageScripts;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The chunk fetches that failed before start-up got through, for crash reporting once it exists.
+const failedFetches: string[] = [];
+
+/**
+ * `load` again after a failure, a few times, each after a wait twice the one before; a chunk
+ * the page's scripts bring is there again only once the page's loader has fetched them anew.
+ * When the last try fails too, the splash says so.
+ */
+async function fetched<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= RETRIES) {
+        page.__velmoraStartFailed?.();
+        throw error;
+      }
+      failedFetches.push(error instanceof Error ? (error.message.split("\n")[0] ?? "") : "");
+      await pause(FIRST_RETRY_DELAY_MS * 2 ** attempt);
+      await page.__velmoraPageScripts;
+    }
+  }
+}
+
+async function reportFailedFetches(): Promise<void> {
+  const failures = [...(page.__velmoraScriptFailures ?? []), ...failedFetches];
+  if (failures.length === 0) return;
+  const { recordError } = await import("./services/errorReporting");
+  recordError(
+    new Error(`The app's code could not be fetched at first (${failures.join("; ")})`),
+    false,
+  );
+}
 
 export function boot(): void {
   if (__DEV__) {
@@ -33,20 +82,30 @@ export function boot(): void {
     await afterNextPaint(FRAME_WAIT_LIMIT_MS);
     // The first screen's faces download while the libraries evaluate, rather than once the root
     // view asks for them; the root view's own request then finds them loading or loaded.
-    void Promise.all([import("expo-font"), import("./assets")])
-      .then(([Font, { firstScreenFontFiles }]) => Font.loadAsync(firstScreenFontFiles))
-      .catch(() => undefined);
-    await Promise.all([import("react-dom/client"), import("react-native-web")]);
+    // A chunk that is not there makes the loader throw at once, not reject: hence the function.
+    void (async () => {
+      const [Font, { firstScreenFontFiles }] = await Promise.all([
+        import("expo-font"),
+        import("./assets"),
+      ]);
+      await Font.loadAsync(firstScreenFontFiles);
+    })().catch(() => undefined);
+    await fetched(() => Promise.all([import("react-dom/client"), import("react-native-web")]));
     await nextTask();
-    await import("expo-router/entry");
-    const { registerBackgroundEntryPoints } = await import("./services/widget");
+    await fetched(() => import("expo-router/entry"));
+    const { registerBackgroundEntryPoints } = await fetched(() => import("./services/widget"));
     registerBackgroundEntryPoints();
     await nextTask();
-    const { main } = await import("./main");
+    const { main } = await fetched(() => import("./main"));
     await main();
+    await reportFailedFetches();
   })().catch(async (error: unknown) => {
     setStartupStatus("failed");
-    const { logError } = await import("./services/logging");
-    logError(error, "The app could not start");
+    try {
+      const { logError } = await import("./services/logging");
+      logError(error, "The app could not start");
+    } catch {
+      // The log's own chunk could not be fetched either.
+    }
   });
 }

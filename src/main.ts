@@ -3,11 +3,11 @@ import { reaction } from "mobx";
 import { registerRecordAdapters } from "./data/adapters";
 import { BoxStore } from "./data/box";
 import { DatabaseManager } from "./data/DatabaseManager";
-import { CreateQuoteStore } from "./editor/CreateQuoteStore";
+import { CreateQuoteStore } from "./stores/CreateQuoteStore";
 // Not the feature's face: that would also bring the HTTP client into the first chunk.
-import { registerPhotoCacheAdapters } from "./editor/photos/photoCacheRecords";
-import { PhotoRepository } from "./editor/photos/PhotoRepository";
-import { PhotoSearchClient } from "./editor/photos/PhotoSearchClient";
+import { registerPhotoCacheAdapters } from "./data/photoCacheRecords";
+import { PhotoRepository } from "./services/photos/PhotoRepository";
+import { PhotoSearchClient } from "./services/photos/PhotoSearchClient";
 import { WebFontCatalogue } from "./editor/fonts";
 import { defaultCreatedQuote } from "./models";
 import { createAds, type Ads } from "./platform/ads";
@@ -28,7 +28,7 @@ import { createLocalNotifications, type LocalNotifications } from "./platform/lo
 import { createMailComposer, type MailComposer } from "./platform/mailComposer";
 import { createPermissions, type Permissions } from "./platform/permissions";
 import { createShareSheet, type ShareSheet } from "./platform/shareSheet";
-import { allowPortraitOnly, makeStatusBarTransparent } from "./platform/systemUi";
+import { allowPortraitOnly } from "./platform/systemUi";
 import { createUrlLauncher, type UrlLauncher } from "./platform/urlLauncher";
 import { createWallpaperSetter, type WallpaperSetter } from "./platform/wallpaperSetter";
 import { createWidgetBridge, type WidgetBridge } from "./platform/widgetBridge";
@@ -76,7 +76,6 @@ export interface StartupDependencies {
   ads: Ads;
   getDocumentsDirectory: () => Promise<string>;
   allowPortraitOnly: () => Promise<void>;
-  makeStatusBarTransparent: () => void;
   installGlobalErrorHandler: (handler: (error: unknown) => void) => void;
   createUserStore: () => UserStore;
 }
@@ -114,7 +113,6 @@ export function platformStartupDependencies(): StartupDependencies {
     ads,
     getDocumentsDirectory: getApplicationDocumentsDirectory,
     allowPortraitOnly,
-    makeStatusBarTransparent,
     installGlobalErrorHandler,
     createUserStore,
   };
@@ -257,6 +255,5 @@ export async function main(
   deps.allowPortraitOnly().catch((error) => recordError(error, true));
   // Ads are asked for only on the category pages and in the editor, well after this.
   deps.ads.initialize().catch((error) => recordError(error, false));
-  deps.makeStatusBarTransparent();
   setStartupStatus("ready");
 }

@@ -76,6 +76,43 @@ describe("the landing tab", () => {
   });
 });
 
+describe("the category cards", () => {
+  it("draw every name at font size 12 or more, the long ones too", async () => {
+    const { context, page, errors } = await openPage(app, {
+      viewport: { width: 360, height: 780 },
+    });
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page);
+    const card = page.getByTestId("category-card-saintpatricksday");
+    await card.scrollIntoViewIfNeeded();
+    const nameSizes = () => {
+      return [...document.querySelectorAll('[data-testid^="category-card-"]')].map((node) => {
+        const name = [...node.querySelectorAll("div")].find(
+          (text) =>
+            text.childElementCount === 0 &&
+            text.textContent !== "" &&
+            text.closest('[aria-hidden="true"]') === null,
+        );
+        return [node.dataset.testid, parseFloat(getComputedStyle(name).fontSize)];
+      });
+    };
+    // Too wide for the card at the full 14: it has been measured once it is drawn smaller.
+    let sizes = [];
+    for (let poll = 0; poll < 50; poll++) {
+      sizes = await page.evaluate(nameSizes);
+      if (sizes.some(([id, size]) => id === "category-card-saintpatricksday" && size < 14)) break;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(sizes.some(([id, size]) => id === "category-card-saintpatricksday" && size < 14));
+    assert.deepEqual(
+      sizes.filter(([, size]) => !(size >= 12)),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe("a category page", () => {
   it("lists the category's quotes, found through the search, with empty ad slots", async () => {
     const { context, page, errors } = await openPage(app);

@@ -4,7 +4,15 @@ import assert from "node:assert/strict";
 import { createRequire } from "node:module";
 import { after, before, describe, it } from "node:test";
 
-import { completeIntro, openPage, screenshot, startApp, testHook } from "../support/app.mjs";
+import {
+  completeIntro,
+  holdStorage,
+  openPage,
+  releaseStorage,
+  screenshot,
+  startApp,
+  testHook,
+} from "../support/app.mjs";
 
 const { picturePng } = createRequire(import.meta.url)("../../tools/photo-service/pictures.js");
 
@@ -17,27 +25,13 @@ after(async () => {
   await app?.stop();
 });
 
-// The stand-in serves no web font list: the font page then offers the bundled families, and the
-// browser logs the refused request. Any other missing resource is an error.
-const fontList = /\/fonts\/list$/;
-
-async function homeShell() {
-  const opened = await openPage(app, { allowErrors: [/status of 404.*\/fonts\/list/] });
-  const missing = [];
-  opened.page.on("response", (response) => {
-    if (response.status() === 404) missing.push(response.url());
-  });
-  const all = opened.errors;
-  opened.errors = {
-    get unexpected() {
-      const fontListMisses = missing.filter((url) => fontList.test(url)).length;
-      let allowed = fontListMisses;
-      return all.filter((error) => !(error.includes("status of 404") && allowed-- > 0));
-    },
-  };
+async function homeShell(prepare) {
+  const opened = await openPage(app);
+  await prepare?.(opened.page);
   await opened.page.goto(`${app.baseUrl}/`);
   await completeIntro(opened.page);
-  return opened;
+  // Every console error counts, a refused request included.
+  return { ...opened, errors: { unexpected: opened.errors } };
 }
 
 async function openEditor(page) {
@@ -162,6 +156,17 @@ describe("the quote editor", () => {
     await context.close();
   });
 
+  it("offers the web font service's families on the font page", async () => {
+    const { context, page, errors } = await homeShell();
+    await openEditor(page);
+    await page.getByRole("tab", { name: "Text" }).click();
+    // Only the service's list holds it; offline the page lists the nine bundled defaults.
+    await page.getByTestId("font-Aclonica").waitFor();
+    await page.getByTestId("font-Arvo").waitFor();
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+
   it("keeps every edit after back and NO, and discards them after back and Yes", async () => {
     const { context, page, errors } = await homeShell();
     await openEditor(page);
@@ -173,10 +178,17 @@ describe("the quote editor", () => {
     await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
     assert.equal(await textField(page).inputValue(), "A draft");
 
-    // The browser's back asks the same, and asks again after a NO.
+    // The browser's back asks the same, and asks again after a NO; a second back while it asks
+    // answers NO.
     await page.goBack();
     await page.getByText("NO", { exact: true }).click();
     await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+    await page.goBack();
+    await page.getByText("Are you want to Exit?").waitFor();
+    await page.goBack();
+    await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    assert.equal(await textField(page).inputValue(), "A draft");
     await page.goBack();
     await page.getByText("Yes", { exact: true }).click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
@@ -231,6 +243,190 @@ describe("the quote editor", () => {
   });
 });
 
+/** Designs and saves one creation per text from the create button. */
+async function createQuotes(page, texts) {
+  for (const text of texts) {
+    await openEditor(page);
+    await textField(page).fill(text);
+    await page.getByTestId("editor-save").click();
+    await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
+  }
+}
+
+async function openCreations(page) {
+  await page.getByTestId("tab-Library").click();
+  await page.getByTestId("library-tab-Creations").click();
+}
+
+/** Lets a frame and then `ms` pass in the page: time for a question that should not come. */
+const pause = (page, ms = 300) =>
+  page.evaluate(
+    (wait) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))),
+    ms,
+  );
+
+describe('the editor at "/edit-quote"', () => {
+  it("reloaded on a creation with a slow storage read, opens that creation, asks nothing, and saving replaces it", async () => {
+    const { context, page, errors } = await homeShell();
+    await createQuotes(page, ["First", "Second"]);
+    await openCreations(page);
+    await page.getByTestId("creation-card-1").getByTestId("creation-edit").click();
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).search, "?index=1");
+
+    await holdStorage(page);
+    await page.reload();
+    await page.getByTestId("edit-quote-loading").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("quote-editor").count(), 0);
+    await releaseStorage(page);
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+    await pause(page);
+    assert.equal(await page.getByTestId("exit-confirm-dialog").count(), 0);
+    assert.equal(await textField(page).inputValue(), "Second");
+
+    await textField(page).fill("Second, edited");
+    await page.getByTestId("editor-save").click();
+    await snackBarText(page, "Successfully Saved in Library.");
+    await screenshot(page, "edit-quote-reload-saved");
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    await openCreations(page);
+    await page.getByTestId("creation-card-1").getByText("Second, edited").waitFor();
+    assert.equal(await creationCount(page), 2);
+    assert.equal(await page.getByTestId("creation-card-0").getByText("First").count(), 1);
+
+    // An empty position opens a new design.
+    await page.goto(`${app.baseUrl}/edit-quote?index=`);
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+    assert.equal(await textField(page).inputValue(), "Write Text here");
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+
+  it("asks on the browser's back; a second back while asking stays on the page", async () => {
+    const { context, page, errors } = await homeShell();
+    await openCreations(page);
+    await page.getByRole("button", { name: "Create", exact: true }).click();
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/edit-quote");
+    await textField(page).fill("A draft");
+
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      await page.getByText("Are you want to Exit?").waitFor();
+      await page.goBack();
+      await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+      assert.equal(new URL(page.url()).pathname, "/edit-quote");
+      assert.equal(await textField(page).inputValue(), "A draft");
+    }
+    await page.goBack();
+    await page.getByText("Yes", { exact: true }).click();
+    await page.getByTestId("library-screen").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    assert.equal(await page.getByTestId("quote-editor").count(), 0);
+
+    // Opened on its own, as after a reload: start-up's routing asks nothing, back asks, and a
+    // second back does not leave the app.
+    await holdStorage(page);
+    await page.goto(`${app.baseUrl}/edit-quote`);
+    await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+    await releaseStorage(page);
+    await pause(page);
+    assert.equal(await page.getByTestId("exit-confirm-dialog").count(), 0);
+    await page.goBack();
+    await page.getByText("Are you want to Exit?").waitFor();
+    await page.goBack();
+    await page.getByTestId("exit-confirm-dialog").waitFor({ state: "detached" });
+    assert.equal(new URL(page.url()).pathname, "/edit-quote");
+    await page.getByTestId("editor-app-bar-back").click();
+    await page.getByText("Yes", { exact: true }).click();
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+});
+
+/** Lets the page's storage refuse every write, as a full disk does, while `__failWrites` is set. */
+async function failableWrites(page) {
+  await page.addInitScript(() => {
+    const write = FileSystemWritableFileStream.prototype.write;
+    FileSystemWritableFileStream.prototype.write = function (...args) {
+      if (window.__failWrites) {
+        return Promise.reject(
+          new DOMException("The quota has been exceeded.", "QuotaExceededError"),
+        );
+      }
+      return write.apply(this, args);
+    };
+  });
+}
+
+const failWrites = (page, failing) => page.evaluate((on) => (window.__failWrites = on), failing);
+const STORAGE_FULL = "Your changes couldn't be saved. Is the device's storage full?";
+
+describe("a change that cannot be written", () => {
+  it("keeps the editor open with the design, says so, and saves on a later try; a like says so too", async () => {
+    const { context, page, errors } = await homeShell(failableWrites);
+    await openEditor(page);
+    await textField(page).fill("Kept here");
+    await failWrites(page, true);
+    await page.getByTestId("editor-save").click();
+    await snackBarText(page, STORAGE_FULL);
+    await page.getByTestId("editor-save").waitFor({ state: "visible" });
+    assert.equal(await textField(page).inputValue(), "Kept here");
+    await screenshot(page, "editor-not-saved");
+    assert.equal(
+      await page.getByText("Successfully Saved in Library.", { exact: true }).count(),
+      0,
+    );
+
+    await failWrites(page, false);
+    await page.getByTestId("editor-save").click();
+    await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
+    await snackBarText(page, "Successfully Saved in Library.");
+    await page.getByTestId("app-snack-bar").waitFor({ state: "detached" });
+
+    await failWrites(page, true);
+    await testHook(page, "toggleQuote", "life", "A like that is not kept");
+    await snackBarText(page, STORAGE_FULL);
+
+    await page.reload();
+    await page.getByTestId("tab-Library").click();
+    await page.getByTestId("library-tab-Creations").click();
+    await page.getByTestId("creation-card-0").getByText("Kept here").waitFor();
+    assert.equal(await creationCount(page), 1);
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+
+  it("keeps the editor open in a second tab, whose saving is off", async () => {
+    const { context, page, errors } = await homeShell();
+    const second = await context.newPage();
+    await second.goto(`${app.baseUrl}/`);
+    await completeIntro(second);
+    await openEditor(second);
+    await textField(second).fill("Only in the second tab");
+    await second.getByTestId("editor-save").click();
+    await snackBarText(second, "Is Velmora open in another tab?");
+    // Time for a save to have ended and closed the editor, had it been taken as done.
+    await second.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await second.getByTestId("editor-save").waitFor({ state: "visible" });
+    assert.equal(await textField(second).inputValue(), "Only in the second tab");
+    assert.equal(
+      await second.getByText("Successfully Saved in Library.", { exact: true }).count(),
+      0,
+    );
+    await second.close();
+
+    await page.getByTestId("tab-Library").click();
+    await page.getByTestId("library-tab-Creations").click();
+    await page.getByText("Quotes created will show here").waitFor();
+    assert.deepEqual(errors.unexpected, []);
+    await context.close();
+  });
+});
+
 describe("the library's favourites", () => {
   it("show a liked quote under its category and lose the section when it is unliked", async () => {
     const { context, page, errors } = await homeShell();
@@ -240,10 +436,19 @@ describe("the library's favourites", () => {
     const section = page.getByTestId("favourites-love");
     await section.waitFor({ state: "visible" });
     assert.equal(await section.getByText("Love", { exact: true }).count(), 1);
-    await section.getByText("Love is patient.").waitFor();
+    await section.getByTestId("quote-text").filter({ hasText: "Love is patient." }).waitFor();
+    // The browsing screens' quote card: 320 wide, its 250-high picture on the 312-high action card.
+    const card = section.getByTestId("quote-card");
+    // Laid-out sizes: the tab's fade-through may still be scaling the page.
+    const size = (node) => [node.offsetWidth, node.offsetHeight];
+    assert.deepEqual(await card.evaluate(size), [320, 312 + 25]);
+    assert.equal((await card.getByTestId("quote-picture").evaluate(size))[1], 250);
+    for (const action of ["Copy", "Save", "Share"]) {
+      assert.equal(await card.getByLabel(action, { exact: true }).count(), 1);
+    }
     await screenshot(page, "library-favourites");
 
-    await section.getByTestId("favourite-unlike").click();
+    await card.getByLabel("Unlike", { exact: true }).click();
     await section.waitFor({ state: "detached" });
     await page.getByText("This is where you will see your").waitFor();
     assert.deepEqual(errors.unexpected, []);

@@ -290,4 +290,21 @@ describe("the first paint", () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("keeps the chosen theme mode in a second tab, which cannot read the stored preferences", async () => {
+    const { context, page, errors } = await homeShell({ colorScheme: "light" });
+    await testHook(page, "setThemeMode", "dark");
+    await page.waitForFunction(() => localStorage.getItem("velmora.themeMode") === "dark");
+
+    const second = await context.newPage();
+    await second.goto(`${app.baseUrl}/`);
+    const warning = second.getByText("Is Velmora open in another tab?", { exact: false });
+    await warning.waitFor();
+    // Past the theme's change animation: the frame has settled on its mode for the run.
+    await second.waitForTimeout(400);
+    const bar = second.getByTestId("app-snack-bar").locator("> div");
+    assert.equal(await bar.evaluate((element) => getComputedStyle(element).backgroundColor), dark);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { completeIntro, openPage, screenshot, startApp } from "../support/app.mjs";
+import { completeIntro, finishTutorial, openPage, screenshot, startApp } from "../support/app.mjs";
 import { routeStandIn } from "../support/photoService.mjs";
 
 let app;
@@ -59,6 +59,35 @@ describe("first run", () => {
     console.log(`returning user: navigation start to home shell ${toHome.toFixed(0)} ms`);
     assert.equal(await page.getByTestId("concentric-carousel").count(), 0);
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe("the first-run flags", () => {
+  it("are on disk before the intro leads home and before the tutorial closes: a reload straight after keeps each done", async () => {
+    const { context, page, errors } = await openPage(app);
+    // A slow disk: each write takes a while to land.
+    await page.addInitScript(() => {
+      const close = FileSystemWritableFileStream.prototype.close;
+      FileSystemWritableFileStream.prototype.close = function () {
+        return new Promise((resolve) => setTimeout(resolve, 1500)).then(() => close.call(this));
+      };
+    });
+    await page.goto(`${app.baseUrl}/`);
+    await completeIntro(page, { keepTutorial: true });
+    await page.reload();
+    await page.getByTestId("tab-Home").waitFor({ state: "visible" });
+    assert.equal(new URL(page.url()).pathname, "/home");
+
+    await finishTutorial(page);
+    await page.reload();
+    await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
+    // The card has had its first frame: a pending tutorial would be showing by now.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+    );
+    assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

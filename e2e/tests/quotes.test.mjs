@@ -211,6 +211,28 @@ describe("photo service trouble", () => {
     }
   });
 
+  it("draws photos whose blur hash does not decode over the placeholder colour", async () => {
+    app.photoService.control.mode = "bad-blur-hash";
+    const { context, page, errors } = await quotesTab();
+    try {
+      await preferBackground(page, "image");
+      await page.reload();
+      await page.getByTestId("tab-Home").waitFor();
+      await showQuotes(page);
+      await photo(page).waitFor();
+      // The editor's photo grid gets the same hashes.
+      await page.getByTestId("create-button").click();
+      await page.getByTestId("quote-editor").waitFor({ state: "visible" });
+      await page.getByTestId("photo-tile").first().waitFor();
+      assert.equal(await page.getByTestId("error-fallback").count(), 0);
+      await noFatalReports(page);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      app.photoService.control.mode = "ok";
+      await context.close();
+    }
+  });
+
   it("serves cached answers while the service is gone", async () => {
     // A stand-in of this test's own, so that stopping it leaves the others alone.
     const standIn = await startPhotoStandIn();
@@ -231,6 +253,40 @@ describe("photo service trouble", () => {
     assert.match(await photo(page).getAttribute("data-address"), /\/photos\/\w+\/small\.png$/);
     assert.equal(standIn.control.searches, searches);
     await noFatalReports(page);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});
+
+describe("quote data trouble", () => {
+  it("says so with a retry on the Quotes tab and a category's page, and the retry brings the quotes", async () => {
+    const { context, page, errors } = await openPage(app);
+    let failing = true;
+    await context.route(/\/data\/data\.json$/, (route) =>
+      failing
+        ? route.fulfill({ status: 503, body: "" })
+        : route.fulfill({ contentType: "application/json", body: JSON.stringify([QUOTE]) }),
+    );
+    await page.goto(`${app.baseUrl}/`);
+    // Without quotes there is no random quote card, and so no tutorial.
+    await completeIntro(page, { keepTutorial: true });
+    await page.getByTestId("tab-Quotes").click();
+    const unavailable = page.getByText("The quotes could not be loaded.");
+    await unavailable.waitFor();
+    assert.equal(await page.getByTestId("quotes-loading").count(), 0);
+    await screenshot(page, "quotes-unavailable");
+
+    await testHook(page, "push", `/quotes/${QUOTE.category}`);
+    const categoryPage = page.getByTestId("category-quotes");
+    await categoryPage.getByText("The quotes could not be loaded.").waitFor();
+
+    failing = false;
+    await categoryPage.getByRole("button", { name: "Retry" }).click();
+    await categoryPage.getByTestId("quote-card").waitFor();
+    await page.goBack();
+    await page.getByTestId("tab-Quotes").click();
+    await page.getByTestId("quote-view").first().waitFor({ state: "visible" });
+    assert.equal(await unavailable.count(), 0);
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });

@@ -123,6 +123,17 @@ describe("notification settings", () => {
     await context.close();
   });
 
+  it("opens the time picker at 08:00 each time, whatever was chosen before", async () => {
+    const { context, page, errors } = await settingsPage("/notifications");
+    await pickTime(page, { pm: true });
+    await page.getByText("8:00 PM", { exact: true }).waitFor();
+    await pickTime(page);
+    await page.getByText("8:00 AM", { exact: true }).waitFor();
+    assert.equal(await page.getByText("8:00 PM", { exact: true }).count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it("refuses favourites mode without liked categories and keeps the switch off", async () => {
     const { context, page, errors } = await settingsPage("/notifications");
     // Without liked categories the favourites chip is left out.

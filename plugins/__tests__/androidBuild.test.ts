@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { readSettings, settingVariables } from "../../src/settings";
 import {
   readAndroidBuild,
+  releaseAdUnitVariables,
   RELEASE_SECRET_VARIABLES,
   releaseNetworkVariables,
   TEST_ADS_APP_ID,
@@ -27,6 +28,10 @@ const releaseReady: Record<string, string> = {
   ...signing,
   ...Object.fromEntries(releaseNetworkVariables.map((name) => [name, "https://example.org/x"])),
   EXPO_PUBLIC_PHOTO_ACCESS_KEY: "real-key",
+  VELMORA_ADS_APP_ID: "ca-app-pub-1234~5678",
+  EXPO_PUBLIC_AD_UNIT_NATIVE: "ca-app-pub-1234/1",
+  EXPO_PUBLIC_AD_UNIT_BANNER: "ca-app-pub-1234/2",
+  EXPO_PUBLIC_AD_UNIT_INTERSTITIAL: "ca-app-pub-1234/3",
 };
 
 const read = (env: Record<string, string | undefined>) => readAndroidBuild(env, root, "1.0.0");
@@ -56,7 +61,7 @@ describe("readAndroidBuild", () => {
       versionCode: 42,
       versionName: "1.4.2",
       adsAppId: "ca-app-pub-1234~5678",
-      googleServicesFile: join(root, "google-services.json"),
+      googleServicesFile: "./google-services.json",
       signing: {
         storeFile: join(root, "upload.keystore"),
         keyAlias: "upload",
@@ -69,10 +74,27 @@ describe("readAndroidBuild", () => {
   it("accepts a release with every setting given, warning about what it lacks", () => {
     const build = read(releaseReady);
     expect(build.release).toBe(true);
-    expect(build.warnings).toEqual([
-      expect.stringContaining("test ads only"),
-      expect.stringContaining("no analytics or crash reports"),
-    ]);
+    expect(build.warnings).toEqual([expect.stringContaining("no analytics or crash reports")]);
+  });
+
+  // The public config ships inside the app: no path of the build machine may reach it.
+  it.each([
+    ["a path from the project", root, "google-services.json", "./google-services.json"],
+    [
+      "an absolute path inside it",
+      root,
+      join(root, "google-services.json"),
+      "./google-services.json",
+    ],
+    [
+      "a path outside it",
+      join(root, "app"),
+      join(root, "google-services.json"),
+      "../google-services.json",
+    ],
+  ])("names the Firebase file from the project, given %s", (_, projectRoot, given, named) => {
+    const build = readAndroidBuild({ VELMORA_GOOGLE_SERVICES_FILE: given }, projectRoot, "1.0.0");
+    expect(build.googleServicesFile).toBe(named);
   });
 
   it.each<[string, Record<string, string | undefined>, RegExp]>([
@@ -128,6 +150,26 @@ describe("readAndroidBuild", () => {
       /EXPO_PUBLIC_WEB_FONT_ORIGIN must be an https address/,
     ],
     [
+      "a release without an ads app id",
+      { ...releaseReady, VELMORA_ADS_APP_ID: undefined },
+      /VELMORA_ADS_APP_ID is not set, so it is Google's test app id/,
+    ],
+    [
+      "a release on Google's test ads app id",
+      { ...releaseReady, VELMORA_ADS_APP_ID: TEST_ADS_APP_ID.android },
+      /VELMORA_ADS_APP_ID is Google's test app id/,
+    ],
+    [
+      "a release with an empty ad unit",
+      { ...releaseReady, EXPO_PUBLIC_AD_UNIT_BANNER: " " },
+      /EXPO_PUBLIC_AD_UNIT_BANNER is not set, so its ad slot stays empty/,
+    ],
+    [
+      "a release on a test ad unit",
+      { ...releaseReady, EXPO_PUBLIC_AD_UNIT_NATIVE: "ca-app-pub-3940256099942544/2247696110" },
+      /EXPO_PUBLIC_AD_UNIT_NATIVE is one of Google's test ad units/,
+    ],
+    [
       "a release with the stand-in's access key",
       { ...releaseReady, EXPO_PUBLIC_PHOTO_ACCESS_KEY: " " },
       /EXPO_PUBLIC_PHOTO_ACCESS_KEY is not set/,
@@ -150,6 +192,13 @@ describe("readAndroidBuild", () => {
     );
     expect([...local].sort()).toEqual([...releaseNetworkVariables].sort());
     expect(RELEASE_SECRET_VARIABLES).toContain(settingVariables.photoAccessKey);
+  });
+
+  it("checks every ad unit setting", () => {
+    const adUnits = Object.entries(settingVariables)
+      .filter(([key]) => key.startsWith("adUnit"))
+      .map(([, name]) => name);
+    expect([...adUnits].sort()).toEqual([...releaseAdUnitVariables].sort());
   });
 });
 

@@ -7,7 +7,7 @@ import { defaultAppUser, Preferences, UserState, type AppUser, type Quotes } fro
 import { registerTestServices } from "./testServices";
 import type { MemoryCrashReporter } from "../platform/crashReporter";
 import { serviceLocator } from "../serviceLocator";
-import { UserStore } from "../stores/UserStore";
+import { UserStore, type UnsavedChange } from "../stores/UserStore";
 import { AppRouter } from "../router/AppRouter";
 import { RootApp } from "../router/RootApp";
 
@@ -21,6 +21,7 @@ export interface FakeUserStore {
   userState: UserState;
   storageAvailable: boolean;
   storageUnsupported: boolean;
+  unsavedChange: UnsavedChange | undefined;
   updateThemeMode: jest.Mock;
   // What the landing tab reads: no quotes yet, so it shows its loading states.
   appUser: AppUser;
@@ -44,6 +45,7 @@ export function renderApp(
       userState: UserState.onboarded,
       storageAvailable: true,
       storageUnsupported: false,
+      unsavedChange: undefined,
       updateThemeMode: jest.fn(),
       appUser: defaultAppUser,
       quotes: [],

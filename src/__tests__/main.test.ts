@@ -1,5 +1,5 @@
 import { BoxStore } from "../data/box";
-import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "../stores/CreateQuoteStore";
 import { main, type StartupDependencies } from "../main";
 import { MemoryAnalytics } from "../platform/analytics";
 import { MemoryClipboard } from "../platform/clipboard";
@@ -60,7 +60,6 @@ function dependencies(overrides: Partial<StartupDependencies> = {}) {
     ads: new MemoryAds(),
     getDocumentsDirectory: async () => "/documents",
     allowPortraitOnly: async () => undefined,
-    makeStatusBarTransparent: () => undefined,
     installGlobalErrorHandler: (handler) => {
       zoneHandler = handler;
     },

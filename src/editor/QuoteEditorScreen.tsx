@@ -1,6 +1,6 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -13,6 +13,7 @@ import {
   useAppTheme,
   useStillShown,
 } from "../screens/shared";
+import { notSavedMessage } from "../screens/shared/saveMessages";
 import { failureText } from "../services/ads/adLog";
 import { logInfo } from "../services/logging";
 import { Ports, type InterstitialAd } from "../services/ports";
@@ -20,7 +21,7 @@ import { UserStore } from "../stores/UserStore";
 import { useService } from "../useService";
 import { QuoteCanvas } from "./canvas/QuoteCanvas";
 import { LabelTabBar, TabController, type TabControllerValue } from "./controls";
-import { CreateQuoteStore } from "./CreateQuoteStore";
+import { CreateQuoteStore } from "../stores/CreateQuoteStore";
 import { confirmExit } from "./ExitConfirmDialog";
 import { BackgroundPanel } from "./panels/BackgroundPanel";
 import { TextPanels } from "./panels/TextPanels";
@@ -31,6 +32,8 @@ export interface QuoteEditorScreenProps {
   creationIndex?: number;
   /** Leaves the editor without asking (after saving, or once the user confirmed). */
   close: () => void;
+  /** Asked on the app bar's back when the page's host handles back requests itself. */
+  onBackRequest?: () => void;
 }
 
 const SAVED = "Successfully Saved in Library.";
@@ -40,7 +43,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The page on which one quote image is designed: the canvas, the open panel group and the
  * selector between the groups; "SAVE" stores the design in the library after the interstitial.
  */
-export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEditorScreenProps) {
+export function QuoteEditorScreen({
+  creation,
+  creationIndex,
+  close,
+  onBackRequest,
+}: QuoteEditorScreenProps) {
   const { colors } = useAppTheme();
   const userStore = useService(UserStore);
   const store = useService(CreateQuoteStore);
@@ -49,28 +57,40 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
   const [isSaving, setSaving] = useState(false);
   // Runs once, before the first draw: the page opens on the creation or on a new design.
   useState(() => void store.init(creation));
-  const [ad] = useState<{ current: InterstitialAd | undefined }>(() => ({ current: undefined }));
+  const adRef = useRef<InterstitialAd | undefined>(undefined);
   useEffect(() => {
     interstitial.loadEditorInterstitial({
-      onLoaded: (loaded) => (ad.current = loaded),
+      onLoaded: (loaded) => (adRef.current = loaded),
       onFailed: (error) => logInfo(`InterstitialAd failed to load: ${failureText(error)}`),
     });
-  }, [interstitial, ad]);
+  }, [interstitial]);
 
-  const saveCreation = () => {
-    if (creationIndex === undefined) userStore.addCreation();
-    else userStore.updateCreation(creationIndex);
+  // Saved is said only once the creation is written; one that cannot be written stays here, with
+  // "SAVE" back, so that nothing is lost when the page closes.
+  const saveCreation = async () => {
+    const outcome =
+      creationIndex === undefined
+        ? await userStore.addCreation()
+        : await userStore.updateCreation(creationIndex);
+    if (!stillShown()) return;
+    if (outcome !== "saved") {
+      showAppSnackBar(notSavedMessage(outcome));
+      setSaving(false);
+      return;
+    }
     showAppSnackBar(SAVED);
     close();
   };
 
   const onSavePressed = async () => {
     setSaving(true);
-    const loaded = ad.current;
+    const loaded = adRef.current;
     if (loaded === undefined) {
-      saveCreation();
+      await saveCreation();
       return;
     }
+    // Shown once: a second try after a save that failed goes without it.
+    adRef.current = undefined;
     try {
       await loaded.show();
     } catch (error) {
@@ -79,7 +99,7 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
     }
     await wait(100);
     // Closed while the ad was up: nothing is saved.
-    if (stillShown()) saveCreation();
+    if (stillShown()) await saveCreation();
   };
 
   const onBack = async () => {
@@ -94,7 +114,7 @@ export function QuoteEditorScreen({ creation, creationIndex, close }: QuoteEdito
     >
       <TitleAppBar
         title="Create"
-        onBack={() => void onBack()}
+        onBack={onBackRequest ?? (() => void onBack())}
         testID="editor-app-bar"
         actions={[
           isSaving ? (

@@ -1,11 +1,4 @@
-// The quote editor: its store, canvas, panels and screen.
-export {
-  CreateQuoteStore,
-  CreateQuoteStoreBase,
-  makeTextShadow,
-  type DragUpdate,
-  type ShadowChange,
-} from "./CreateQuoteStore";
+// The quote editor's views: canvas, panels and screen (its store is in src/stores).
 export { QuoteCanvas, type QuoteCanvasProps } from "./canvas/QuoteCanvas";
 export { CanvasTextBox } from "./canvas/CanvasTextBox";
 export { ResizeHandle } from "./canvas/ResizeHandle";

@@ -1,3 +1,4 @@
+export * from "./blurHash";
 export * from "./categories";
 export * from "./color";
 export * from "./enumeration";

@@ -1,36 +1,35 @@
-import { File } from "expo-file-system";
-import * as Linking from "expo-linking";
-
+import {
+  fileContentUri,
+  loadIntentsModule,
+  type ContentUriOf,
+  type IntentsModule,
+} from "./androidIntents.native";
 import type { FileOpener } from "./fileOpener.port";
+import { mimeTypeOf } from "./fileShare.port";
 
 export * from "./fileOpener.port";
 
-export interface FileOpenerModule {
-  /** A content:// address other apps may read; file:// addresses may not leave the app. */
-  contentUriOf(path: string): string;
-  openUrl(url: string): Promise<unknown>;
-}
-
-const expoModules: FileOpenerModule = {
-  contentUriOf: (path) => new File(path).contentUri,
-  openUrl: (url) => Linking.openURL(url),
-};
-
-/** Android: the file's content address goes to the system's viewer. */
-export class LinkingFileOpener implements FileOpener {
-  constructor(private readonly module: FileOpenerModule = expoModules) {}
+/**
+ * Android: the viewer gets the file's content address with its type and a read grant; without
+ * the grant it could not read the picture.
+ */
+export class IntentFileOpener implements FileOpener {
+  constructor(
+    private readonly intents: IntentsModule | null = loadIntentsModule(),
+    private readonly contentUriOf: ContentUriOf = fileContentUri,
+  ) {}
 
   async open(path: string): Promise<boolean> {
+    // No viewer, or a build without the module, is no failure of the save that opened it.
+    if (this.intents === null) return false;
     try {
-      await this.module.openUrl(this.module.contentUriOf(path));
-      return true;
+      return (await this.intents.openFile(this.contentUriOf(path), mimeTypeOf(path))) === true;
     } catch {
-      // No viewer is no failure of the save that opened it.
       return false;
     }
   }
 }
 
 export function createFileOpener(): FileOpener {
-  return new LinkingFileOpener();
+  return new IntentFileOpener();
 }

@@ -47,10 +47,15 @@ const loadExpoNotifications = (): Promise<NotificationsModule> => import("expo-n
 // schedule and a tap give it back.
 const CATEGORY_DATA_KEY = "category";
 const WAKE_UP_SCREEN_DATA_KEY = "wakeUpScreen";
+// The calendar parts a notification was made for. Android keeps only the moment, which reads as
+// another time of day once the phone's time zone changes: 09:00 made in Berlin lists as 03:00
+// in New York, and the series at 09:00 could no longer be found, cancelled or continued.
+const SCHEDULE_DATA_KEY = "schedule";
 
 /**
  * Local notifications through expo-notifications. Android has no calendar trigger, so every
- * calendar schedule becomes a one-shot date trigger and is read back as calendar parts.
+ * calendar schedule becomes a one-shot date trigger and is read back as the calendar parts it
+ * was made for.
  * The small icon is not chosen at run time: the expo-notifications config plugin builds it into
  * the drawable "notification_icon".
  */
@@ -123,7 +128,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
           category: typeof category === "string" ? category : undefined,
           wakeUpScreen: typeof wakeUpScreen === "boolean" ? wakeUpScreen : undefined,
         },
-        schedule: scheduleOf(request.trigger),
+        schedule: madeFor(field(data, SCHEDULE_DATA_KEY)) ?? scheduleOf(request.trigger),
       };
     });
   }
@@ -145,7 +150,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
     const notifications = await this.load();
     const categoryIdentifier =
       buttons.length > 0 ? await this.category(notifications, content, buttons) : undefined;
-    const data: Record<string, unknown> = {};
+    const data: Record<string, unknown> = { [SCHEDULE_DATA_KEY]: scheduleData(schedule) };
     if (content.category !== undefined) data[CATEGORY_DATA_KEY] = content.category;
     if (content.wakeUpScreen !== undefined) data[WAKE_UP_SCREEN_DATA_KEY] = content.wakeUpScreen;
     await notifications.scheduleNotificationAsync({
@@ -154,7 +159,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
         title: content.title,
         body: content.body,
         categoryIdentifier,
-        data: Object.keys(data).length > 0 ? data : undefined,
+        data,
       },
       trigger: {
         type: notifications.SchedulableTriggerInputTypes.DATE,
@@ -262,6 +267,54 @@ function channelOf(trigger: unknown): string | undefined {
 
 function optionalNumber(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+const CALENDAR_PARTS = ["year", "month", "day", "hour", "minute", "second"] as const;
+const PART_RANGES: Record<(typeof CALENDAR_PARTS)[number], readonly [number, number]> = {
+  year: [1, 9999],
+  month: [1, 12],
+  day: [1, 31],
+  hour: [0, 23],
+  minute: [0, 59],
+  second: [0, 59],
+};
+
+/** The calendar parts of a schedule as they travel in the notification's data. */
+function scheduleData(schedule: CalendarSchedule): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  for (const part of CALENDAR_PARTS) {
+    if (schedule[part] !== undefined) data[part] = schedule[part];
+  }
+  if (schedule.timeZone !== undefined) data.timeZone = schedule.timeZone;
+  return data;
+}
+
+/**
+ * The schedule a notification was made for, from its data; undefined when the data holds none
+ * (a notification made before the parts were kept) or parts out of range.
+ */
+function madeFor(data: unknown): CalendarSchedule | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const parts: Partial<Record<(typeof CALENDAR_PARTS)[number], number>> = {};
+  for (const part of CALENDAR_PARTS) {
+    const value = field(data, part);
+    if (value === undefined) continue;
+    const [low, high] = PART_RANGES[part];
+    if (!Number.isInteger(value) || (value as number) < low || (value as number) > high) {
+      return undefined;
+    }
+    parts[part] = value as number;
+  }
+  if (parts.hour === undefined || parts.minute === undefined) return undefined;
+  const timeZone = field(data, "timeZone");
+  return {
+    kind: "calendar",
+    ...parts,
+    timeZone: typeof timeZone === "string" ? timeZone : undefined,
+    repeats: false,
+    allowWhileIdle: false,
+    preciseAlarm: false,
+  };
 }
 
 /** The trigger as the library lists it, read back as a calendar schedule where it is one. */

@@ -37,6 +37,10 @@ import type { SystemUiModule } from "./systemUi.port";
 import type * as systemUiNode from "./systemUi";
 import type * as systemUiAndroid from "./systemUi.native";
 import type * as systemUiBrowser from "./systemUi.web";
+import type { SystemBarsModule } from "./systemBars.port";
+import type * as systemBarsNode from "./systemBars";
+import type * as systemBarsAndroid from "./systemBars.native";
+import type * as systemBarsBrowser from "./systemBars.web";
 import type { UrlLauncherModule } from "./urlLauncher.port";
 import type * as urlLauncherNode from "./urlLauncher";
 import type * as urlLauncherAndroid from "./urlLauncher.native";
@@ -125,6 +129,9 @@ export type PlatformModulesSatisfyTheirPorts = [
   Satisfies<typeof systemUiNode, SystemUiModule>,
   Satisfies<typeof systemUiAndroid, SystemUiModule>,
   Satisfies<typeof systemUiBrowser, SystemUiModule>,
+  Satisfies<typeof systemBarsNode, SystemBarsModule>,
+  Satisfies<typeof systemBarsAndroid, SystemBarsModule>,
+  Satisfies<typeof systemBarsBrowser, SystemBarsModule>,
   Satisfies<typeof urlLauncherNode, UrlLauncherModule>,
   Satisfies<typeof urlLauncherAndroid, UrlLauncherModule>,
   Satisfies<typeof urlLauncherBrowser, UrlLauncherModule>,

@@ -1,4 +1,2 @@
-// Node (Jest and tools) has no screen to turn and no status bar.
+// Node (Jest and tools) has no screen to turn.
 export async function allowPortraitOnly(): Promise<void> {}
-
-export function makeStatusBarTransparent(): void {}

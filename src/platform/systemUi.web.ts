@@ -1,4 +1,2 @@
-// A browser tab has neither a lockable orientation nor a status bar of its own.
+// A browser tab has no lockable orientation of its own.
 export async function allowPortraitOnly(): Promise<void> {}
-
-export function makeStatusBarTransparent(): void {}

@@ -1,17 +1,22 @@
 import { Stack } from "expo-router";
-import { StatusBar } from "expo-status-bar";
-import { computed, reaction } from "mobx";
+import { computed, observable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, useColorScheme, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ThemeMode, UserState } from "../models";
+import { SystemBars } from "../platform/systemBars";
 // Each shared piece from its own file: the kit's face would bring every shared view along.
 import { DeferredDialogHost, DeferredSnackBarHost } from "../screens/shared/deferredHosts";
 import { showAppDialog } from "../screens/shared/dialogs";
 import { PaperProvider, Portal } from "../screens/shared/paperCore";
-import { showAppSnackBar } from "../screens/shared/snackBar";
+import {
+  notSavedMessage,
+  STORAGE_UNAVAILABLE_MESSAGE,
+  STORAGE_UNSUPPORTED_MESSAGE,
+} from "../screens/shared/saveMessages";
+import { currentSnackBar, showAppSnackBar } from "../screens/shared/snackBar";
 import { useFrameTheme } from "../screens/shared/theme";
 import { useRouteScreenViews } from "../services/analytics/useRouteScreenViews";
 import { exposeTestActions, throwIfTestFailure } from "../services/testHooks";
@@ -19,11 +24,19 @@ import { useService } from "../useService";
 import { UserStore } from "../stores/UserStore";
 import { AppRouter, useShownPath } from "./AppRouter";
 import { readThemeModeHint, writeThemeModeHint } from "./themeModeHint";
-import { ToolkitErrorBoundary } from "../screens/shared/ToolkitErrorBoundary";
+import {
+  ErrorPageView,
+  lazyErrorPage,
+  ToolkitErrorBoundary,
+  type ErrorPageAction,
+} from "../screens/shared/ToolkitErrorBoundary";
 import { removeHtmlSplash } from "../screens/splash/htmlSplash";
 import { GestureRoot } from "./GestureRoot";
 import { useRootAppSetup } from "./useRootAppSetup";
 import { loadViews } from "../screens/loadViews";
+
+const LazyErrorPage = lazyErrorPage(() => loadViews().then((m) => m.ErrorPage));
+const errorPage = ({ action }: { action: ErrorPageAction }) => <LazyErrorPage action={action} />;
 
 /** The app frame: theme from the preferences, system bars and the route stack. */
 export const RootApp = observer(function RootApp() {
@@ -38,47 +51,70 @@ export const RootApp = observer(function RootApp() {
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
   const theme = useFrameTheme(dark);
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <StatusBar style={mode === ThemeMode.light ? "dark" : "light"} />
-          <RouteWatchers />
-          {/* Three layers, each above the one before: the pages (with the portals they open, such
+    <ErrorPageView.Provider value={errorPage}>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <RouteWatchers />
+            {/* Three layers, each above the one before: the pages (with the portals they open, such
               as the create button's editor), the dialogs, the snack bars. */}
-          <View style={styles.pages}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: theme.colors.background },
-              }}
-              screenLayout={({ children, route }) => (
-                <PageLayer name={route.name}>{children}</PageLayer>
-              )}
-            />
-          </View>
-          <DeferredDialogHost />
-          <DeferredSnackBarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+            <View style={styles.pages}>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: theme.colors.background },
+                }}
+                screenLayout={({ children, route }) => (
+                  <PageLayer name={route.name}>{children}</PageLayer>
+                )}
+              />
+            </View>
+            {/* Above the pages, below the dialogs and snack bars. */}
+            <SystemBars statusBarIcons={mode === ThemeMode.light ? "dark" : "light"} />
+            <DeferredDialogHost />
+            <DeferredSnackBarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </ErrorPageView.Provider>
   );
 });
 
 /**
  * The chosen theme mode. Until start-up has read the stored preferences, the browser's copy of
  * the last choice stands in, so the splash does not flash in the other scheme; once read, the
- * choice is copied there again whenever it changes. The frame redraws only when the mode itself
- * changes: a redraw takes the providers, the stack and every page's layer with it, and start-up's
- * read of the user would otherwise cause one just as home is first drawn.
+ * choice is copied there again whenever it changes. When they cannot be read (another tab holds
+ * them), the copy is the best guess for the run, so the store takes it as the current choice.
+ * The frame redraws only when the mode itself changes: a redraw takes the providers, the stack
+ * and every page's layer with it, and start-up's read of the user would otherwise cause one just
+ * as home is first drawn.
  */
 function useThemeMode(store: UserStore): ThemeMode {
-  const [mode] = useState(() => {
+  const [{ hint, adopted, mode }] = useState(() => {
     const hint = readThemeModeHint();
-    return computed(() => {
+    // Set once the store holds the copy (or there is none) after the read failed.
+    const adopted = observable.box(false);
+    const mode = computed(() => {
       const chosen = store.preferences.themeMode ?? ThemeMode.system;
-      return store.userState === UserState.fetching ? (hint ?? chosen) : chosen;
+      const unread =
+        store.userState === UserState.fetching || (!store.storageAvailable && !adopted.get());
+      return unread ? (hint ?? chosen) : chosen;
     });
+    return { hint, adopted, mode };
   });
+  useEffect(
+    () =>
+      reaction(
+        () => store.userState !== UserState.fetching && !store.storageAvailable,
+        (unreadable) => {
+          if (!unreadable) return;
+          if (hint !== undefined) store.updateThemeMode(hint);
+          adopted.set(true);
+        },
+        { fireImmediately: true },
+      ),
+    [store, hint, adopted],
+  );
   useEffect(
     () =>
       reaction(
@@ -153,24 +189,34 @@ const styles = StyleSheet.create({
   pages: { flex: 1, zIndex: 0 },
 });
 
-export const STORAGE_UNAVAILABLE_MESSAGE =
-  "Your changes can't be saved right now. Is Velmora open in another tab?";
-export const STORAGE_UNSUPPORTED_MESSAGE = "Your changes can't be saved in this browser.";
-
-/** Tells the user when start-up could not reach the stored data, so nothing they do is saved. */
+/**
+ * Tells the user when start-up could not reach the stored data, so nothing they do is saved, and
+ * whenever a change saved in the background (a like, a setting) did not reach storage.
+ */
 function useStorageWarning(store: UserStore): void {
-  useEffect(
-    () =>
-      reaction(
-        () => store.storageAvailable,
-        (available) => {
-          if (available) return;
-          showAppSnackBar(
-            store.storageUnsupported ? STORAGE_UNSUPPORTED_MESSAGE : STORAGE_UNAVAILABLE_MESSAGE,
-          );
-        },
-        { fireImmediately: true },
-      ),
-    [store],
-  );
+  useEffect(() => {
+    const startup = reaction(
+      () => store.storageAvailable,
+      (available) => {
+        if (available) return;
+        showAppSnackBar(
+          store.storageUnsupported ? STORAGE_UNSUPPORTED_MESSAGE : STORAGE_UNAVAILABLE_MESSAGE,
+        );
+      },
+      { fireImmediately: true },
+    );
+    const unsaved = reaction(
+      () => store.unsavedChange,
+      (change) => {
+        if (change === undefined) return;
+        const message = notSavedMessage(change.outcome);
+        // One change after another gives one message, not a queue of the same one.
+        if (currentSnackBar()?.message !== message) showAppSnackBar(message);
+      },
+    );
+    return () => {
+      startup();
+      unsaved();
+    };
+  }, [store]);
 }

@@ -8,6 +8,7 @@ import type { MailComposer } from "../platform/mailComposer.port";
 import type { ShareSheet } from "../platform/shareSheet";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import { ServiceToken } from "../serviceLocator";
+import type { RandomFactory } from "../stores/random";
 // The quote-picture ports.
 import type { Photo } from "../models";
 import type { FileOpener } from "../platform/fileOpener.port";
@@ -63,6 +64,11 @@ export const Ports = {
   /** The interstitial ad shown before a creation is saved. */
   editorInterstitial: new ServiceToken<EditorInterstitial>("EditorInterstitial"),
   mailComposer: new ServiceToken<MailComposer>("MailComposer"),
+  /**
+   * What quote pictures draw their font, background type and gradient direction from, where the
+   * clock should not decide; registered by the browser tests' build only.
+   */
+  quoteDraws: new ServiceToken<RandomFactory>("QuoteDraws"),
 } as const;
 
 /** Navigation that only records where it was sent; for tests and benchmarks. */

@@ -6,6 +6,7 @@ import { MemoryWidgetBridge, type WidgetBridgeCall } from "../platform/widgetBri
 import { MemoryWorkScheduler } from "../platform/workScheduler.memory";
 import type { PeriodicTaskRequest } from "../platform/workScheduler.port";
 import { serviceLocator } from "../serviceLocator";
+import { clockSeededRandom } from "../stores/random";
 import { UserStore } from "../stores/UserStore";
 import { Ports } from "./ports";
 
@@ -50,10 +51,16 @@ export type TestHooks = TestRecords &
     toggleLikedCategory(name: string): void;
     /** Likes (or unlikes, when liked) a quote, as a quote card's heart does. */
     toggleQuote(category: string, text: string): void;
+    /**
+     * Makes every quote picture made from now on take the `index`-th font family, background
+     * type and gradient direction (modulo each list's length); null goes back to random draws.
+     */
+    fixQuoteDraws(index: number | null): void;
   };
 
 let hooks: TestHooks | undefined;
 const failingPoints = new Set<string>();
+let fixedQuoteDraw: number | undefined;
 
 /**
  * Exposes the memory adapters' records on `globalThis.__velmoraTest`, only in a build made with
@@ -102,6 +109,14 @@ export function installTestHooks(enabled = process.env.EXPO_PUBLIC_TEST_HOOKS ==
     },
     toggleQuote(category, text) {
       serviceLocator.get(UserStore).toggleQuote(category, text);
+    },
+    fixQuoteDraws(index) {
+      fixedQuoteDraw = index ?? undefined;
+      if (serviceLocator.tryGet(Ports.quoteDraws) !== undefined) return;
+      serviceLocator.registerSingleton(Ports.quoteDraws, () => {
+        const fixed = fixedQuoteDraw;
+        return fixed === undefined ? clockSeededRandom() : { nextInt: (max) => fixed % max };
+      });
     },
   };
   Object.defineProperty(globalThis, "__velmoraTest", { value: hooks, configurable: true });

@@ -107,7 +107,7 @@ export function locatorQuoteInfoDependencies(
     isConnected: () => locator.get(ConnectivityStore).isConnected,
     preferredBackground: () => locator.get(UserStore).preferences.backgroundDecorationType,
     images: () => locator.get(QuoteImageService),
-    createRandom: clockSeededRandom,
+    createRandom: () => (locator.tryGet(Ports.quoteDraws) ?? clockSeededRandom)(),
     createPaletteRandom: clockSeededRandom,
   };
 }

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from "mobx";
 
-import { CreateQuoteStore } from "../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "./CreateQuoteStore";
 import {
   AnimeQuote,
   AppUser,
@@ -17,7 +17,6 @@ import {
   Quotes,
   ScrollableImageQuality,
   ThemeMode,
-  UserNotification,
   UserState,
   categoryCatalogue,
   defaultAppUser,
@@ -28,8 +27,7 @@ import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { Ports, type Navigation } from "../services/ports";
-import { WidgetUpdateTasks } from "../services/widget";
-import { NotificationSettingsException } from "./NotificationSettingsException";
+import { elementAt, indexError } from "./listIndex";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -37,30 +35,27 @@ import { namedFlow, wait, type FlowGenerator } from "./flows";
 import { keepEqualRecords } from "./recordObservable";
 import type {
   LoadAsset,
+  SaveOutcome,
   UserStoreDatabase,
   UserStoreNotifications,
   UserStoreOptions,
-  UserStoreWidgetTasks,
 } from "./types";
+import { UserSettingsActions } from "./UserSettingsActions";
 
 export { NotificationSettingsException } from "./NotificationSettingsException";
+export { fallbackNotificationCategory } from "./UserSettingsActions";
+export type { SaveOutcome } from "./types";
+
+/** A change whose write nobody waits for that did not reach storage; each one a new value. */
+export interface UnsavedChange {
+  readonly outcome: Exclude<SaveOutcome, "saved">;
+}
 
 export const quoteDataPath = "assets/json/data.json";
 export const animeQuoteDataPath = "assets/json/ad.json";
 
 /** Quotes shorter than this (in UTF-16 code units) fit the cards and notifications. */
 const shortQuoteLimit = 90;
-
-function indexError(index: number, length: number): RangeError {
-  return new RangeError(`Index out of range: index should be less than ${length}: ${index}`);
-}
-
-function elementAt<T>(list: readonly T[], index: number): T {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
-    throw indexError(index, list.length);
-  }
-  return list[index];
-}
 
 function groupBy<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {
   const groups = new Map<string, T[]>();
@@ -97,9 +92,6 @@ function describeRead(read: () => unknown): string {
   }
 }
 
-/** The custom category notifications fall back to: the catalogue's first. */
-export const fallbackNotificationCategory = "age";
-
 let catalogueNames: readonly string[] | undefined;
 
 function allCategoryNames(): readonly string[] {
@@ -134,6 +126,8 @@ export class UserStoreBase {
   appUser: AppUser = defaultAppUser;
   preferences: Preferences = new Preferences();
   isUpdatingNotifications = false;
+  /** True while the quote data file is being read, by start-up or by a retry. */
+  isLoadingQuotes = true;
   /**
    * False once start-up failed before the stored records were read: the store then runs on the
    * defaults, and saving them would overwrite a record it never saw, so nothing is saved.
@@ -141,16 +135,21 @@ export class UserStoreBase {
   storageAvailable = true;
   /** Why saving is off: true when the platform has no storage for the app at all. */
   storageUnsupported = false;
+  /** The latest change saved in the background that did not reach storage, for the frame to tell. */
+  unsavedChange: UnsavedChange | undefined = undefined;
 
   private readonly random: RandomGenerator;
   private readonly loadAsset: LoadAsset;
-  private readonly locator: ServiceLocator;
-  private readonly now: () => number;
-  #widgetTasks: UserStoreWidgetTasks | undefined;
-  // The settings action that runs now; the next one starts when it has ended.
-  #settingsQueue: Promise<unknown> = Promise.resolve();
+  readonly #settings: UserSettingsActions;
   // The quote list's first load; the notifications pick their quotes from it.
   readonly #quotesLoaded: Promise<void>;
+  // The user record last handed to storage and what became of its write.
+  #appUserWrite: { user: AppUser; outcome: Promise<SaveOutcome> } = {
+    user: defaultAppUser,
+    outcome: Promise.resolve("saved"),
+  };
+  // A record already written by the action that assigns it: the reaction need not write it again.
+  #writtenAppUser: AppUser | undefined;
 
   constructor(
     databaseManager: UserStoreDatabase,
@@ -158,9 +157,6 @@ export class UserStoreBase {
     options: UserStoreOptions = {},
   ) {
     const locator: ServiceLocator = options.locator ?? serviceLocator;
-    this.locator = locator;
-    this.now = options.now ?? Date.now;
-    this.#widgetTasks = options.widgetTasks;
     this.random = options.random ?? UserStoreBase.storeRandom;
     this.loadAsset = options.loadAsset ?? loadBundledAsset;
     this.createQuoteStore = locator.get(CreateQuoteStore);
@@ -168,6 +164,12 @@ export class UserStoreBase {
     this.randomQuoteIndex = this.random.nextInt(1000);
     this.notificationService = notificationService;
     this.databaseManager = databaseManager;
+    this.#settings = new UserSettingsActions(
+      this,
+      locator,
+      options.now ?? Date.now,
+      options.widgetTasks,
+    );
 
     makeObservable<UserStoreBase>(
       this,
@@ -180,8 +182,11 @@ export class UserStoreBase {
         appUser: observableRef,
         preferences: observableRef,
         isUpdatingNotifications: observableRef,
+        isLoadingQuotes: observableRef,
+        quotesUnavailable: computed,
         storageAvailable: observableRef,
         storageUnsupported: observableRef,
+        unsavedChange: observableRef,
         _quotesFiltered: computed,
         _favouriteQuotesFiltered: computed,
         _familyQuotesFiltered: computed,
@@ -207,29 +212,98 @@ export class UserStoreBase {
 
     this.appUserReactionDisposer = reaction(
       () => this.appUser,
-      (user) => this.startSave("appUser", () => this.databaseManager.saveAppUser(user)),
+      (user) => {
+        const written = this.#writtenAppUser === user;
+        this.#writtenAppUser = undefined;
+        const outcome = written
+          ? Promise.resolve<SaveOutcome>("saved")
+          : this.startSave("appUser", () => this.databaseManager.saveAppUser(user), true);
+        this.#appUserWrite = { user, outcome };
+      },
     );
     reaction(
       () => this.preferences,
       (preferences) =>
-        this.startSave("preferences", () => this.databaseManager.savePreferences(preferences)),
+        void this.startSave(
+          "preferences",
+          () => this.databaseManager.savePreferences(preferences),
+          true,
+        ),
     );
   }
 
-  // Saves are not awaited; the box store writes them in order, so the last one wins on disk.
-  // A failed save is reported, and the next change saves the whole record again. Nothing is saved
-  // over storage that start-up could not read.
-  private startSave(key: string, save: () => Promise<void>): void {
-    if (!this.storageAvailable) return;
-    const failed = (error: unknown) => {
+  // Saves are not awaited by the actions; the box store writes them in order, so the last one
+  // wins on disk. A failed save is reported, and the next change saves the whole record again.
+  // Nothing is saved over storage that start-up could not read. A save nobody waits for tells
+  // the frame through `unsavedChange` when it does not reach storage.
+  private startSave(
+    key: string,
+    save: () => Promise<void>,
+    background: boolean,
+  ): Promise<SaveOutcome> {
+    const notSaved = (outcome: Exclude<SaveOutcome, "saved">): SaveOutcome => {
+      if (background) this.#reportUnsaved(outcome);
+      return outcome;
+    };
+    if (!this.storageAvailable) {
+      return Promise.resolve(
+        notSaved(this.storageUnsupported ? "storageUnsupported" : "storageUnavailable"),
+      );
+    }
+    const failed = (error: unknown): SaveOutcome => {
       logError(error, `Could not save "${key}"`);
       recordError(error, false);
+      return notSaved("writeFailed");
     };
     try {
-      save().catch(failed);
+      return save().then(() => "saved", failed);
     } catch (error) {
-      failed(error);
+      return Promise.resolve(failed(error));
     }
+  }
+
+  readonly #reportUnsaved = action(
+    "UserStoreBase.reportUnsaved",
+    (outcome: Exclude<SaveOutcome, "saved">): void => {
+      this.unsavedChange = { outcome };
+    },
+  );
+
+  /**
+   * What became of writing the user record as it is now: resolves once its write has ended.
+   * Never rejects; a failure was logged and reported where it happened.
+   */
+  appUserWritten(): Promise<SaveOutcome> {
+    if (this.#appUserWrite.user === this.appUser) return this.#appUserWrite.outcome;
+    // Changed inside an action that has not ended: its save starts when the action ends.
+    return Promise.resolve().then(() => this.#appUserWrite.outcome);
+  }
+
+  /**
+   * Writes the record `change` makes of the current one, and only once it is on disk makes it
+   * the current record: a change that cannot be written is not kept, so nothing shows it as
+   * saved. The action `name` assigns it.
+   */
+  private async commitWhenWritten(
+    name: string,
+    change: (user: AppUser) => AppUser,
+  ): Promise<SaveOutcome> {
+    const base = this.appUser;
+    const next = change(base);
+    const outcome = await this.startSave(
+      "appUser",
+      () => this.databaseManager.saveAppUser(next),
+      false,
+    );
+    if (outcome !== "saved") return outcome;
+    action(name, () => {
+      // Changed meanwhile: the same change on the record as it is now, which the reaction saves.
+      const current = this.appUser;
+      const user = current === base ? next : change(current);
+      if (user === next) this.#writtenAppUser = next;
+      this.appUser = user;
+    })();
+    return outcome;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -265,9 +339,7 @@ export class UserStoreBase {
       // The schedule draws its quotes from the list, which on the web arrives as a chunk of its
       // own, often after the boxes were read.
       yield* wait(this.#quotesLoaded);
-      this.notificationService
-        .rescheduleNotificationsIfNeeded(this.appUser.notifications)
-        .catch((error: unknown) => recordError(error, true));
+      this.continueNotifications().catch((error: unknown) => recordError(error, true));
     },
   );
 
@@ -276,10 +348,20 @@ export class UserStoreBase {
     this,
     "UserStoreBase.loadData",
     function* (this: UserStoreBase): FlowGenerator {
-      yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      this.isLoadingQuotes = true;
+      try {
+        yield* this.loadList(quoteDataPath, Quotes.fromJson, (items) => (this.quotes = items));
+      } finally {
+        this.isLoadingQuotes = false;
+      }
       markStartup("quotes");
     },
   );
+
+  /** Whether reading the quote data has ended without a quote: the screens offer a retry. */
+  get quotesUnavailable(): boolean {
+    return !this.isLoadingQuotes && this.quotes.length === 0;
+  }
 
   /** Fills `animeQuotes` from the bundled anime quote file. */
   readonly loadAnimeData: () => Promise<void> = namedFlow(
@@ -469,27 +551,58 @@ export class UserStoreBase {
     this.appUser = this.appUser.copyWith({ likedCategories });
   });
 
-  readonly addCreation = action("UserStoreBase.addCreation", (): void => {
-    const createdQuotes = [...this.appUser.createdQuotes, this.createQuoteStore.quote];
-    this.appUser = this.appUser.copyWith({ createdQuotes });
-  });
+  /**
+   * Appends the editor's design to the creations once it is written; resolves with what became
+   * of the write, and a design that could not be written is not added.
+   */
+  readonly addCreation = (): Promise<SaveOutcome> => {
+    const quote = this.createQuoteStore.quote;
+    return this.commitWhenWritten("UserStoreBase.addCreation", (user) =>
+      user.copyWith({ createdQuotes: [...user.createdQuotes, quote] }),
+    );
+  };
 
-  readonly updateCreation = action("UserStoreBase.updateCreation", (index: number): void => {
-    const createdQuotes = [...this.appUser.createdQuotes];
-    if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
-      throw indexError(index, createdQuotes.length);
-    }
-    createdQuotes[index] = this.createQuoteStore.quote;
-    this.appUser = this.appUser.copyWith({ createdQuotes });
-  });
+  /**
+   * Replaces the creation at `index` with the editor's design once it is written, as
+   * `addCreation` does; a RangeError, before anything is written, for an index that holds none.
+   */
+  readonly updateCreation = (index: number): Promise<SaveOutcome> => {
+    const quote = this.createQuoteStore.quote;
+    const replaced = (user: AppUser): AppUser => {
+      const createdQuotes = [...user.createdQuotes];
+      if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
+        throw indexError(index, createdQuotes.length);
+      }
+      createdQuotes[index] = quote;
+      return user.copyWith({ createdQuotes });
+    };
+    replaced(this.appUser);
+    return this.commitWhenWritten("UserStoreBase.updateCreation", replaced);
+  };
 
-  readonly onboard = action("UserStoreBase.onboard", (): void => {
+  /**
+   * Marks the user as onboarded and goes home once that is written (or cannot be): a reload
+   * straight after the intro must not bring the intro back. Resolves with the write's outcome.
+   */
+  readonly onboard = async (): Promise<SaveOutcome> => {
+    this.#markOnboarded();
+    const outcome = await this.appUserWritten();
+    this.navigation.go("/home");
+    return outcome;
+  };
+
+  readonly #markOnboarded = action("UserStoreBase.onboard", (): void => {
     this.appUser = this.appUser.copyWith({ hasOnboarded: true });
     this.userState = UserState.onboarded;
-    this.navigation.go("/home");
   });
 
-  readonly displayedTutorial = action("UserStoreBase.displayedTutorial", (): void => {
+  /** Marks the tutorial as shown; resolves once that is written (or cannot be). */
+  readonly displayedTutorial = (): Promise<SaveOutcome> => {
+    this.#markTutorialDisplayed();
+    return this.appUserWritten();
+  };
+
+  readonly #markTutorialDisplayed = action("UserStoreBase.displayedTutorial", (): void => {
     this.appUser = this.appUser.copyWith({ hasDisplayedTutorial: true });
   });
 
@@ -522,178 +635,35 @@ export class UserStoreBase {
   });
 
   // -------------------------------------------------------------------------------------------
-  // Notification and widget settings. They run one after another, each from the record as it is
-  // when its turn comes: two quick deletions must not bring an entry back, and a deletion must not
-  // cancel a time while a rescheduling is still creating it. Each sets `isUpdatingNotifications`
-  // around its schedule work; a failed call leaves it set for the screen to clear.
+  // Notification and widget settings: the actions, and the queue they run in, are their own
+  // module; the store hands them on.
 
-  private get widgetTasks(): UserStoreWidgetTasks {
-    this.#widgetTasks ??= this.locator.get(WidgetUpdateTasks);
-    return this.#widgetTasks;
-  }
-
-  private serialise(run: () => Promise<void>): Promise<void> {
-    const result = this.#settingsQueue.then(run);
-    this.#settingsQueue = result.catch(() => undefined);
-    return result;
-  }
-
-  /** Cancels and schedules everything again while notifications are on. */
-  private *rescheduleNotifications(): FlowGenerator {
-    if (!this.appUser.notificationEnabled) return;
-    this.isUpdatingNotifications = true;
-    yield* wait(this.notificationService.cancelAllNotifications());
-    yield* wait(this.notificationService.scheduleAllNotifications(this.appUser.notifications));
-    this.isUpdatingNotifications = false;
+  private continueNotifications(): Promise<void> {
+    return this.#settings.continueNotifications();
   }
 
   /** Adds or removes a category of the custom mode; in every other mode it does nothing. */
   readonly updateNotificationCategory = (selected: boolean, category: string): Promise<void> =>
-    this.serialise(() => this.#updateNotificationCategory(selected, category));
+    this.#settings.updateNotificationCategory(selected, category);
 
-  readonly #updateNotificationCategory = namedFlow(
-    this,
-    "UserStoreBase.updateNotificationCategory",
-    function* (this: UserStoreBase, selected: boolean, category: string): FlowGenerator {
-      if (this.appUser.categoryMode !== CategoryMode.custom) return;
-      const old = this.appUser.notificationCategories;
-      const notificationCategories = selected
-        ? [...old, category]
-        : old.filter((name) => name !== category);
-      this.appUser = this.appUser.copyWith({ notificationCategories });
-      yield* this.rescheduleNotifications();
-    },
-  );
-
-  readonly changeFilter = (mode: CategoryMode): Promise<void> =>
-    this.serialise(() => this.#changeFilter(mode));
-
-  readonly #changeFilter = namedFlow(
-    this,
-    "UserStoreBase.changeFilter",
-    function* (this: UserStoreBase, mode: CategoryMode): FlowGenerator {
-      const current = this.appUser.notificationCategories;
-      const notificationCategories =
-        current.length === 0 ? [fallbackNotificationCategory] : current;
-      this.appUser = this.appUser.copyWith({ categoryMode: mode, notificationCategories });
-      yield* this.rescheduleNotifications();
-    },
-  );
+  readonly changeFilter = (mode: CategoryMode): Promise<void> => this.#settings.changeFilter(mode);
 
   readonly addNotification = (time: { hour: number; minute: number }): Promise<void> =>
-    this.serialise(() => this.#addNotification(time));
+    this.#settings.addNotification(time);
 
-  readonly #addNotification = namedFlow(
-    this,
-    "UserStoreBase.addNotification",
-    function* (this: UserStoreBase, time: { hour: number; minute: number }): FlowGenerator {
-      const entry = new UserNotification({ id: this.now(), hour: time.hour, minute: time.minute });
-      this.appUser = this.appUser.copyWith({
-        notifications: [...this.appUser.notifications, entry],
-      });
-      yield* this.rescheduleNotifications();
-    },
-  );
+  /** Removes the time at `index`; a RangeError when there is none. */
+  readonly deleteTiming = (index: number): Promise<void> => this.#settings.deleteTiming(index);
 
-  /**
-   * Removes the time at `index` of the list as it is now; a RangeError when there is none. The
-   * entry is removed when its turn comes, wherever it then stands, and only once.
-   */
-  readonly deleteTiming = (index: number): Promise<void> => {
-    let entry: UserNotification;
-    try {
-      entry = elementAt(this.appUser.notifications, index);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.serialise(() => this.#deleteTiming(entry));
-  };
-
-  readonly #deleteTiming = namedFlow(
-    this,
-    "UserStoreBase.deleteTiming",
-    function* (this: UserStoreBase, entry: UserNotification): FlowGenerator {
-      const notifications = [...this.appUser.notifications];
-      const at = notifications.findIndex((item) => item.equals(entry));
-      if (at < 0) return;
-      notifications.splice(at, 1);
-      if (this.appUser.notificationEnabled) {
-        this.isUpdatingNotifications = true;
-        yield* wait(this.notificationService.cancelNotificationsAt(entry));
-        this.isUpdatingNotifications = false;
-      }
-      this.appUser = this.appUser.copyWith({ notifications });
-    },
-  );
-
-  /**
-   * Switches the daily notifications on (scheduling every time) or off (cancelling them all);
-   * a NotificationSettingsException, before anything changes, while the settings are incomplete.
-   */
+  /** Switches the daily notifications on or off; see `UserSettingsActions.toggleNotification`. */
   readonly toggleNotification = (enabled: boolean): Promise<void> =>
-    this.serialise(() => this.#toggleNotification(enabled));
-
-  readonly #toggleNotification = namedFlow(
-    this,
-    "UserStoreBase.toggleNotification",
-    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
-      const user = this.appUser;
-      if (user.notifications.length === 0) {
-        throw new NotificationSettingsException("Please Add Timing for notifications");
-      }
-      if (user.categoryMode === CategoryMode.favourites && user.likedCategories.length === 0) {
-        throw new NotificationSettingsException(
-          "Mode Favourite has no categoris, Add category to favourite from search or use Custom Mode",
-        );
-      }
-      if (user.categoryMode === CategoryMode.custom && user.notificationCategories.length === 0) {
-        throw new NotificationSettingsException("Please select categories in custom Mode");
-      }
-      this.isUpdatingNotifications = true;
-      if (enabled) {
-        yield* wait(this.notificationService.scheduleAllNotifications(user.notifications));
-      } else {
-        yield* wait(this.notificationService.cancelAllNotifications());
-      }
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ notificationEnabled: enabled });
-    },
-  );
+    this.#settings.toggleNotification(enabled);
 
   /** Registers the periodic widget task every `minutes` minutes, then stores the interval. */
   readonly updateWidgetsInterval = (minutes: number): Promise<void> =>
-    this.serialise(() => this.#updateWidgetsInterval(minutes));
-
-  readonly #updateWidgetsInterval = namedFlow(
-    this,
-    "UserStoreBase.updateWidgetsInterval",
-    function* (this: UserStoreBase, minutes: number): FlowGenerator {
-      this.isUpdatingNotifications = true;
-      yield* wait(this.widgetTasks.registerWidgetUpdateTask(minutes));
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ widgetUpdateIntervalMinutes: minutes });
-    },
-  );
+    this.#settings.updateWidgetsInterval(minutes);
 
   readonly toggleWidgets = (enabled: boolean): Promise<void> =>
-    this.serialise(() => this.#toggleWidgets(enabled));
-
-  readonly #toggleWidgets = namedFlow(
-    this,
-    "UserStoreBase.toggleWidgets",
-    function* (this: UserStoreBase, enabled: boolean): FlowGenerator {
-      this.isUpdatingNotifications = true;
-      if (enabled) {
-        yield* wait(
-          this.widgetTasks.registerWidgetUpdateTask(this.appUser.widgetUpdateIntervalMinutes),
-        );
-      } else {
-        yield* wait(this.widgetTasks.cancelWidgetUpdateTasks());
-      }
-      this.isUpdatingNotifications = false;
-      this.appUser = this.appUser.copyWith({ widgetUpdateEnabled: enabled });
-    },
-  );
+    this.#settings.toggleWidgets(enabled);
 
   // -------------------------------------------------------------------------------------------
 

@@ -3,6 +3,12 @@ import type { ServiceLocator } from "../serviceLocator";
 import type { Navigation } from "../services/ports";
 import type { RandomGenerator } from "./random";
 
+/**
+ * What became of writing a changed record: on disk, or why not (the write failed, or saving is
+ * off because start-up could not reach the stored data or the platform has no storage at all).
+ */
+export type SaveOutcome = "saved" | "writeFailed" | "storageUnavailable" | "storageUnsupported";
+
 /** What the user store needs of the database manager. */
 export interface UserStoreDatabase {
   initBoxes(): Promise<void>;

@@ -11,9 +11,9 @@ require("../loadTs.cjs");
 const { UnsplashSearch } = require("../../src/models/index.ts");
 const { BoxStore } = require("../../src/data/box/index.ts");
 const { nodeFiles } = require("../../src/platform/files.node.ts");
-const { PhotoSearchClient } = require("../../src/editor/photos/PhotoSearchClient.ts");
-const { decodeJsonBody } = require("../../src/editor/photos/jsonBody.ts");
-const { photoCacheBoxName } = require("../../src/editor/photos/photoCacheStorage.ts");
+const { PhotoSearchClient } = require("../../src/services/photos/PhotoSearchClient.ts");
+const { decodeJsonBody } = require("../../src/services/photos/jsonBody.ts");
+const { photoCacheBoxName } = require("../../src/services/photos/photoCacheStorage.ts");
 const photoService = require("../photo-service/service.js");
 
 export async function runPhotoCacheBenchmarks() {

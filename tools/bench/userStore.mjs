@@ -16,7 +16,7 @@ const {
   defaultCreatedQuote,
 } = require("../../src/models/index.ts");
 const { ServiceLocator } = require("../../src/serviceLocator.ts");
-const { CreateQuoteStore } = require("../../src/editor/CreateQuoteStore.ts");
+const { CreateQuoteStore } = require("../../src/stores/CreateQuoteStore.ts");
 const { QuoteCategories } = require("../../src/stores/QuoteCategories.ts");
 const { UserStore, animeQuoteDataPath, quoteDataPath } = require("../../src/stores/UserStore.ts");
 // The browser build's loader (quoteAssets.ts, not the Android one), over a fetch that answers

@@ -8,6 +8,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -27,7 +28,10 @@ const PACKAGE = "app.velmora";
 const SEED_COLOUR = "#05294A";
 const TEST_ADS_APP_ID = "ca-app-pub-3940256099942544~3347511713";
 const permission = (name) => `android.permission.${name}`;
-const NEEDED = ["INTERNET", "SET_WALLPAPER", "READ_MEDIA_IMAGES", "VIBRATE"].map(permission);
+const NEEDED = ["INTERNET", "SET_WALLPAPER", "VIBRATE"].map(permission);
+// Read access to the photos: nothing asks for it (saving is write-only, picking uses the system's
+// picker), and the store refuses apps that declare it without need.
+const NOT_DECLARED = ["READ_MEDIA_IMAGES", "READ_MEDIA_VISUAL_USER_SELECTED"].map(permission);
 // Storage access is only asked for up to Android 12; later versions use the media permissions.
 const CAPPED_AT_32 = ["READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"].map(permission);
 // Declared by library manifests or the template, so the app's manifest must remove them explicitly.
@@ -38,6 +42,61 @@ const REMOVED = [
   "READ_MEDIA_AUDIO",
   "SYSTEM_ALERT_WINDOW",
 ].map(permission);
+
+/** Permissions the installed libraries' own manifests declare; they reach the merged manifest. */
+function libraryPermissions() {
+  const modules = join(ROOT, "node_modules");
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith("@")
+      ? readdirSync(join(modules, name)).map((inner) => join(modules, name, inner))
+      : [join(modules, name)],
+  );
+  const declared = new Set();
+  for (const dir of packages) {
+    const manifest = join(dir, "android/src/main/AndroidManifest.xml");
+    if (!existsSync(manifest)) continue;
+    for (const match of readFileSync(manifest, "utf8").matchAll(
+      /<uses-permission[^>]*android:name="([^"]+)"/g,
+    )) {
+      declared.add(match[1]);
+    }
+  }
+  return declared;
+}
+const fromLibraries = libraryPermissions();
+
+/**
+ * Every native package at the version the SDK bundles, as `expo install` would pin it. A package
+ * kept out of that (expo.install.exclude) needs its reason in package.json's "//" notes, and the
+ * exclusion goes once the package is back in the SDK's range.
+ */
+function checkSdkVersions() {
+  const semver = require("semver");
+  const bundled = require("expo/bundledNativeModules.json");
+  const pkg = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8"));
+  const excluded = new Set(pkg.expo?.install?.exclude ?? []);
+  const notes = pkg["//"] ?? {};
+  const scenario = "package.json";
+  for (const [name, version] of Object.entries({ ...pkg.dependencies, ...pkg.devDependencies })) {
+    const range = bundled[name];
+    if (range === undefined) continue;
+    const inRange = semver.satisfies(version, range);
+    if (!excluded.has(name)) {
+      expect(scenario, inRange, `${name} ${version} is not the SDK's ${range}`);
+    } else if (inRange) {
+      expect(scenario, false, `${name} ${version} is the SDK's ${range}: drop its exclusion`);
+    }
+  }
+  for (const name of excluded) {
+    expect(
+      scenario,
+      typeof notes[name] === "string" && notes[name].trim() !== "",
+      `${name} is kept out of expo install (expo.install.exclude) without a reason in package.json's "//" notes`,
+    );
+  }
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const scratch = mkdtempSync(join(tmpdir(), "velmora-android-"));
 const failures = [];
@@ -93,6 +152,74 @@ function prebuild(dir, env) {
   });
 }
 
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Whether a Kotlin or Java source under `sourceDir` defines the fully qualified `className`. */
+function definesClass(sourceDir, className) {
+  const dot = className.lastIndexOf(".");
+  const pkg = className.slice(0, dot).replaceAll(".", "\\.");
+  const simple = className.slice(dot + 1);
+  return filesUnder(sourceDir)
+    .filter((file) => /\.(kt|java)$/.test(file))
+    .some((file) => {
+      const source = readFileSync(file, "utf8");
+      return (
+        new RegExp(`^\\s*package\\s+${pkg}\\s*;?\\s*$`, "m").test(source) &&
+        new RegExp(`\\bclass\\s+${simple}\\b`).test(source)
+      );
+    });
+}
+
+/**
+ * The app's own native modules under modules/: autolinking skips one without android/build.gradle
+ * without a word, and a class the module config names but no source defines fails only on a phone.
+ */
+function checkLocalModules(scenario, dir) {
+  const resolved = JSON.parse(
+    execFileSync(
+      join(ROOT, "node_modules", ".bin", "expo-modules-autolinking"),
+      ["resolve", "--platform", "android", "--json"],
+      { cwd: dir, encoding: "utf8" },
+    ),
+  );
+  const linked = new Map(resolved.modules.map((module) => [module.packageName, module]));
+  const modulesDir = join(dir, "modules");
+  const folders = existsSync(modulesDir)
+    ? readdirSync(modulesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory())
+    : [];
+  for (const { name: folder } of folders) {
+    const root = join(modulesDir, folder);
+    const configFile = join(root, "expo-module.config.json");
+    if (!existsSync(configFile)) {
+      expect(scenario, false, `modules/${folder} has no expo-module.config.json`);
+      continue;
+    }
+    const config = JSON.parse(readFileSync(configFile, "utf8"));
+    if (!(config.platforms ?? []).includes("android")) continue;
+    const { name } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+    const module = linked.get(name);
+    expect(
+      scenario,
+      module !== undefined,
+      `modules/${folder} (${name}) is not autolinked: is modules/${folder}/android/build.gradle committed?`,
+    );
+    const sourceDir = join(root, "android");
+    for (const className of config.android?.modules ?? []) {
+      expect(
+        scenario,
+        definesClass(sourceDir, className),
+        `modules/${folder} names the class ${className}, which no source under modules/${folder}/android defines`,
+      );
+    }
+  }
+}
+
 const read = (dir, path) => readFileSync(join(dir, "android", path), "utf8");
 
 function colour(dir, name) {
@@ -125,6 +252,15 @@ async function checkManifest(scenario, dir, { adsAppId }) {
       scenario,
       declared.get(name)?.["android:maxSdkVersion"] === "32",
       `${name} is not capped at Android 12 (32)`,
+    );
+  }
+  for (const name of NOT_DECLARED) {
+    const entry = declared.get(name);
+    const removed = entry?.["tools:node"] === "remove";
+    expect(
+      scenario,
+      removed || (entry === undefined && !fromLibraries.has(name)),
+      `${name} is declared${entry === undefined ? " by a library" : ""}; remove it (tools:node="remove")`,
     );
   }
   for (const name of REMOVED) {
@@ -167,6 +303,7 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     "the notification icon drawable is missing",
   );
   checkWidget(scenario, dir, application);
+  checkSystemBars(scenario, dir);
   expect(
     scenario,
     application.$["android:icon"] === "@mipmap/ic_launcher",
@@ -193,6 +330,33 @@ async function checkManifest(scenario, dir, { adsAppId }) {
     scenario,
     existsSync(join(dir, "android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png")),
     "the splash image is missing",
+  );
+}
+
+/**
+ * Edge to edge, the system no longer colours the navigation bar: the app draws it black, which
+ * only shows without the contrast scrim, and its icons are light from the first frame.
+ */
+function checkSystemBars(scenario, dir) {
+  const styles = read(dir, "app/src/main/res/values/styles.xml");
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? "";
+  const item = (name) =>
+    new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(appTheme)?.[1]?.trim();
+  // The app sets no status-bar colour at run time: edge to edge, the theme keeps it transparent.
+  expect(
+    scenario,
+    item("android:statusBarColor") === "@android:color/transparent",
+    "the status bar is not transparent (android:statusBarColor)",
+  );
+  expect(
+    scenario,
+    item("android:enforceNavigationBarContrast") === "false",
+    "the navigation bar keeps its contrast scrim (android:enforceNavigationBarContrast)",
+  );
+  expect(
+    scenario,
+    item("android:windowLightNavigationBar") === "false",
+    "the navigation bar's icons are not light (android:windowLightNavigationBar)",
   );
 }
 
@@ -231,6 +395,21 @@ function checkWidget(scenario, dir, application) {
     scenario,
     existsSync(join(dir, "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml")),
     "the widget provider file is missing",
+  );
+  const providerXml = join(
+    dir,
+    "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml",
+  );
+  const preview = existsSync(providerXml)
+    ? /android:previewImage="@drawable\/([^"]+)"/.exec(readFileSync(providerXml, "utf8"))?.[1]
+    : undefined;
+  const previewFile = join(dir, `android/app/src/main/res/drawable/${preview}.png`);
+  expect(
+    scenario,
+    preview !== undefined &&
+      existsSync(previewFile) &&
+      readFileSync(previewFile).subarray(0, 8).equals(PNG_SIGNATURE),
+    "the widget has no preview picture for the launcher's widget list",
   );
   const className = join(
     dir,
@@ -311,6 +490,21 @@ function checkGradle(scenario, dir, { firebase, versionCode, versionName, signin
   }
 }
 
+/** The public config ships inside the app: no path of the build machine belongs in it. */
+function checkPublicConfig(scenario, dir, env) {
+  const saved = process.env;
+  process.env = env;
+  try {
+    const { exp } = getConfig(dir, { skipSDKVersionRequirement: true, isPublicConfig: true });
+    const text = JSON.stringify(exp);
+    for (const path of [dir, ROOT, scratch]) {
+      expect(scenario, !text.includes(path), `the public config names the build machine's ${path}`);
+    }
+  } finally {
+    process.env = saved;
+  }
+}
+
 function checkConfig(scenario, dir, env, expectFailure) {
   const saved = process.env;
   process.env = env;
@@ -353,6 +547,8 @@ try {
 
   await Promise.all([prebuild(plain, cleanEnv({})), prebuild(full, cleanEnv(fullSettings))]);
 
+  checkSdkVersions();
+  checkLocalModules("defaults", plain);
   await checkManifest("defaults", plain, { adsAppId: TEST_ADS_APP_ID });
   checkGradle("defaults", plain, {
     firebase: false,
@@ -383,6 +579,8 @@ try {
     fullConfig?.extra?.firebaseConfigured === true,
     "extra.firebaseConfigured is not true",
   );
+  checkPublicConfig("defaults", plain, cleanEnv({}));
+  checkPublicConfig("with build settings", full, cleanEnv(fullSettings));
   // Release builds block plain http, so the local defaults must stop the build, not the phone.
   checkConfig(
     "release on local defaults",

@@ -1,7 +1,16 @@
 import type { Server } from "node:http";
 
 export type PhotoServiceMode =
-  "ok" | "fail" | "drop" | "401" | "403" | "delay" | "not-json" | "missing-field" | "real-number";
+  | "ok"
+  | "fail"
+  | "drop"
+  | "401"
+  | "403"
+  | "delay"
+  | "not-json"
+  | "missing-field"
+  | "real-number"
+  | "bad-blur-hash";
 
 export interface PhotoServiceControl {
   mode: PhotoServiceMode;
@@ -43,5 +52,6 @@ export function searchPage(
   page: number,
 ): SearchAnswer;
 export function searchTotal(query: string): number;
+export const webFontFamilies: readonly string[];
 export const defaultAccessKey: string;
 export const defaultPort: number;

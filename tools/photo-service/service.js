@@ -1,6 +1,7 @@
 // The local stand-in for the photo-search service: GET /search/photos as the service answers it,
 // generated photos at five sizes with real blur hashes, the category pictures of the three image
-// folders, the fixed pictures the settings point at, and controls for tests (POST /__control).
+// folders, the fixed pictures the settings point at, the web font service's family list
+// (GET /fonts/list), and controls for tests (POST /__control).
 const http = require("node:http");
 
 const { hashText, photoSizes, picturePng, pictureSummary } = require("./pictures");
@@ -30,6 +31,24 @@ const fixedPictures = {
   "sample.jpg": [1080, 720],
 };
 const categoryPictureSize = [720, 720];
+
+// The web font service's family list, cut to families the app bundles (under the names it gives
+// them), so that a local run offers the online list and draws every row without a style sheet.
+const webFontFamilies = [
+  "ABeeZee",
+  "AbrilFatface",
+  "Aclonica",
+  "Aldrich",
+  "Amethysta",
+  "Anton",
+  "Arvo",
+  "KronaOne",
+  "Lato",
+  "Lobster",
+  "PaytoneOne",
+  "Sail",
+  "Ubuntu",
+];
 const avatarSizes = { small: 32, medium: 64, large: 128 };
 
 const modes = new Set([
@@ -42,7 +61,11 @@ const modes = new Set([
   "not-json",
   "missing-field",
   "real-number",
+  "bad-blur-hash",
 ]);
+
+// Hashes that do not decode: too short, and one character short of a 4 x 3 hash.
+const badBlurHashes = ["x", "LKO2?U%2Tw=w]~RBVZRi};RPxuw"];
 
 /** How many photos the service has for `query`: between 60 and 299, fixed per text. */
 function searchTotal(query) {
@@ -133,6 +156,18 @@ function sendJson(res, status, value, headers = {}) {
   );
 }
 
+function webFontList() {
+  return {
+    kind: "webfonts#webfontList",
+    items: webFontFamilies.map((family) => ({
+      kind: "webfonts#webfont",
+      family,
+      variants: ["regular"],
+      subsets: ["latin"],
+    })),
+  };
+}
+
 function sendPng(res, png) {
   send(res, 200, { "Content-Type": "image/png", "Cache-Control": "public, max-age=86400" }, png);
 }
@@ -185,6 +220,13 @@ function createPhotoService(options = {}) {
     if (mode === "not-json") body = "<html><body>Service unavailable</body></html>";
     if (mode === "missing-field") body = JSON.stringify({ ...answer, total_pages: undefined });
     if (mode === "real-number") body = body.replace(/"width":(\d+)/, '"width":$1.0');
+    if (mode === "bad-blur-hash") {
+      const results = answer.results.map((photo, i) => ({
+        ...photo,
+        blur_hash: badBlurHashes[i % badBlurHashes.length],
+      }));
+      body = JSON.stringify({ ...answer, results });
+    }
     const etag = `"${hashText(body).toString(16)}"`;
     const headers = {
       "Cache-Control": `public, max-age=${control.maxAge}`,
@@ -256,6 +298,9 @@ function createPhotoService(options = {}) {
       const side = avatarSizes[match[2]];
       return sendPng(res, picturePng(`avatar:${match[1]}`, side, side));
     }
+    if (path === "/fonts/list") {
+      return sendJson(res, 200, webFontList(), { "Cache-Control": "public, max-age=86400" });
+    }
     if (path === "/") return page(res, "Photo service", "The local stand-in of the photo service.");
     if (/^\/(users|photos)\/[^/]+/.test(path)) return page(res, path.slice(1), "A generated page.");
     if (path === "/store/velmora") return page(res, "Velmora", "The app's store page.");
@@ -306,6 +351,7 @@ function startPhotoService(options = {}) {
 
 module.exports = {
   createPhotoService,
+  webFontFamilies,
   startPhotoService,
   searchPage,
   searchTotal,

@@ -11,7 +11,8 @@ import { QuoteEditorScreen } from "../QuoteEditorScreen";
 function renderEditor(prepare?: (services: TestServices) => void) {
   const services = registerTestServices();
   prepare?.(services);
-  const userStore = { addCreation: jest.fn(), updateCreation: jest.fn() };
+  const written = () => Promise.resolve("saved");
+  const userStore = { addCreation: jest.fn(written), updateCreation: jest.fn(written) };
   serviceLocator.registerSingleton(UserStore, userStore as unknown as UserStore);
   const close = jest.fn();
   const view = render(
@@ -53,14 +54,55 @@ describe("saving in the editor", () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it("saves straight away when the interstitial failed to load", () => {
+  it("saves straight away when the interstitial failed to load, and says so once written", async () => {
     const { services, userStore, close } = renderEditor();
     settleAd(services, false);
+    let write = (_outcome: string) => undefined as void;
+    userStore.addCreation.mockImplementation(() => new Promise((resolve) => (write = resolve)));
     fireEvent.press(screen.getByTestId("editor-save"));
     expect(userStore.addCreation).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("editor-save")).toBeNull();
+    await passTime(0);
+    expect(currentSnackBar()).toBeUndefined();
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => write("saved"));
     expect(close).toHaveBeenCalledTimes(1);
     expect(currentSnackBar()?.message).toBe("Successfully Saved in Library.");
-    expect(screen.queryByTestId("editor-save")).toBeNull();
+  });
+
+  it.each([
+    [
+      "the write fails",
+      "writeFailed",
+      "Your changes couldn't be saved. Is the device's storage full?",
+    ],
+    [
+      "saving is off in this tab",
+      "storageUnavailable",
+      "Your changes can't be saved right now. Is Velmora open in another tab?",
+    ],
+    [
+      "the browser has no storage",
+      "storageUnsupported",
+      "Your changes can't be saved in this browser.",
+    ],
+  ])("stays open with SAVE back when %s, and says so", async (_, outcome, message) => {
+    const { services, userStore, close } = renderEditor();
+    settleAd(services, false);
+    userStore.addCreation.mockImplementation(() => Promise.resolve(outcome));
+    fireEvent.press(screen.getByTestId("editor-save"));
+    await passTime(0);
+    expect(close).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.message).toBe(message);
+    expect(screen.getByTestId("quote-editor")).toBeTruthy();
+    // Another try once there is room.
+    clearAppSnackBars();
+    userStore.addCreation.mockImplementation(() => Promise.resolve("saved"));
+    fireEvent.press(screen.getByTestId("editor-save"));
+    await passTime(0);
+    expect(userStore.addCreation).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(currentSnackBar()?.message).toBe("Successfully Saved in Library.");
   });
 
   it("shows a loaded interstitial first and saves once after it is dismissed", async () => {

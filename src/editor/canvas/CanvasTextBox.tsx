@@ -8,7 +8,7 @@ import type { Kind } from "../../models/value";
 import { useAppTheme } from "../../screens/shared";
 import { toTextStyle } from "../../screens/shared/textStyle";
 import { useService, useServiceLocator } from "../../useService";
-import { CreateQuoteStore, type DragUpdate } from "../CreateQuoteStore";
+import { CreateQuoteStore, type DragUpdate } from "../../stores/CreateQuoteStore";
 import { useFontStyleByName, WebFontCatalogue } from "../fonts";
 import { ResizeHandle } from "./ResizeHandle";
 import { withoutFocusRing } from "../../screens/shared/focusRing";

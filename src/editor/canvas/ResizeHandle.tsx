@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Svg, { Path } from "react-native-svg";
 
-import type { DragUpdate } from "../CreateQuoteStore";
+import type { DragUpdate } from "../../stores/CreateQuoteStore";
 import { useAppTheme } from "../../screens/shared";
 
 export const RESIZE_HANDLE_SIZE = 30;

@@ -17,7 +17,7 @@ import {
 } from "../../screens/shared";
 import { Ports } from "../../services/ports";
 import { useService } from "../../useService";
-import { CreateQuoteStore } from "../CreateQuoteStore";
+import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
 import {
   ColourPage,
   EnumDropdown,

@@ -14,12 +14,20 @@ import {
 import { IconButton } from "react-native-paper";
 
 import type { Photo } from "../../models";
-import { openExternalUrl, PrimaryButton, SvgIcon, useAppTheme } from "../../screens/shared";
+import {
+  blurHashPlaceholder,
+  openExternalUrl,
+  openNetworkUrl,
+  PHOTO_PLACEHOLDER_COLOR,
+  PrimaryButton,
+  SvgIcon,
+  useAppTheme,
+} from "../../screens/shared";
 import { logInfo, logWarning } from "../../services/logging";
 import { settings } from "../../settings";
 import { useService } from "../../useService";
-import { CreateQuoteStore } from "../CreateQuoteStore";
-import { InfiniteScrollStore, type PhotoPageState } from "../photos";
+import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
+import { InfiniteScrollStore, type PhotoPageState } from "../../stores/InfiniteScrollStore";
 import { decorativeImage } from "../../screens/shared/decorative";
 import { withoutFocusRing } from "../../screens/shared/focusRing";
 
@@ -133,6 +141,8 @@ function PhotoGrid({
         keyExtractor={(photo, index) => `${photo.id ?? ""}:${index}`}
         columnWrapperStyle={{ gap: GAP }}
         contentContainerStyle={{ gap: GAP, paddingBottom: 72 }}
+        // The first tap on a photo after typing picks it, not just closes the keyboard.
+        keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.6}
         onEndReached={() => {
           if (state.nextPageKey !== undefined && state.error === undefined) {
@@ -187,7 +197,7 @@ const PhotoTile = memo(function PhotoTile({
         <Image
           {...decorativeImage}
           source={{ uri: photo.urls.thumb }}
-          placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
+          placeholder={blurHashPlaceholder(photo.blurHash)}
           transition={1000}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -195,7 +205,7 @@ const PhotoTile = memo(function PhotoTile({
       </Pressable>
       <Pressable
         style={styles.author}
-        onPress={() => void openExternalUrl(photo.user.links.html)}
+        onPress={() => void openNetworkUrl(photo.user.links.html)}
         accessibilityRole="link"
         accessibilityLabel={photo.user.name}
       >
@@ -276,7 +286,7 @@ const styles = StyleSheet.create({
   },
   fieldInput: { flex: 1, height: 48, ...withoutFocusRing },
   grid: { flex: 1 },
-  tile: { borderRadius: 10, overflow: "hidden" },
+  tile: { borderRadius: 10, overflow: "hidden", backgroundColor: PHOTO_PLACEHOLDER_COLOR },
   author: {
     position: "absolute",
     left: 0,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { argbToCss, cssWithOpacity, type TextShadowData } from "../../models";
 import { EmptyStateView, PrimaryButton, useAppTheme } from "../../screens/shared";
 import { useService } from "../../useService";
-import { CreateQuoteStore } from "../CreateQuoteStore";
+import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
 import { EditorSlider, LabelledField, numberText, openColourPickerDialog } from "../controls";
 import { CrossGlyph } from "./BackgroundPanel";
 

@@ -13,7 +13,7 @@ import {
 import { AppCard, useAppTheme } from "../../screens/shared";
 import { ConnectivityStore } from "../../stores/ConnectivityStore";
 import { useService, useServiceLocator } from "../../useService";
-import { CreateQuoteStore } from "../CreateQuoteStore";
+import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
 import {
   ColourPage,
   EditorSlider,

@@ -6,6 +6,8 @@ import {
   type ReceivedAction,
 } from "../localNotifications.native";
 import { calendarScheduleOf, type CalendarSchedule } from "../localNotifications.port";
+import { Quotes, UserNotification } from "../../models";
+import { NotificationService } from "../../services/notifications";
 
 const DEFAULT_ACTION = "expo.modules.notifications.actions.DEFAULT";
 
@@ -78,6 +80,16 @@ function fakeExpoNotifications() {
     respond: (response: Response) => listeners.forEach((listener) => listener(response)),
     launchedBy: (response: Response | null) => (lastResponse = response),
     answerNextTrigger: (moment: number | null) => (nextTrigger = moment),
+    /**
+     * Moves the phone `hours` west. The runner's zone stays; reading each moment in the new zone
+     * is what listing it `hours` earlier looks like to the adapter.
+     */
+    moveWest: (hours: number) => {
+      for (const request of scheduled.values()) {
+        const trigger = request.trigger as unknown as { value: number };
+        trigger.value -= hours * 60 * 60 * 1000;
+      }
+    },
     listenerCount: () => listeners.size,
   };
 }
@@ -95,6 +107,16 @@ function response(identifier: string, actionIdentifier: string, body?: string): 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const nineOClock = new Date(2024, 5, 1, 9, 0);
 const schedule: CalendarSchedule = calendarScheduleOf(nineOClock, "Europe/Berlin");
+// The calendar parts of `schedule` as a notification's data keeps them.
+const nineOClockData = {
+  year: 2024,
+  month: 6,
+  day: 1,
+  hour: 9,
+  minute: 0,
+  second: 0,
+  timeZone: "Europe/Berlin",
+};
 const reminder = {
   id: 5401,
   channelKey: "timed_channel",
@@ -161,7 +183,7 @@ describe("ExpoLocalNotifications", () => {
           title: "Love Quote",
           body: "Love is all",
           categoryIdentifier: "reminder_share",
-          data: { category: "reminder", wakeUpScreen: true },
+          data: { category: "reminder", wakeUpScreen: true, schedule: nineOClockData },
         },
         trigger: { type: "date", date: nineOClock, channelId: "timed_channel" },
       },
@@ -173,7 +195,12 @@ describe("ExpoLocalNotifications", () => {
     await adapter.create({ channelKey: "timed_channel" }, schedule, []);
     expect(fake.callsOf("setNotificationCategoryAsync")).toEqual([]);
     expect(fake.callsOf("scheduleNotificationAsync")).toEqual([
-      [{ content: {}, trigger: { type: "date", date: nineOClock, channelId: "timed_channel" } }],
+      [
+        {
+          content: { data: { schedule: nineOClockData } },
+          trigger: { type: "date", date: nineOClock, channelId: "timed_channel" },
+        },
+      ],
     ]);
   });
 
@@ -243,6 +270,51 @@ describe("ExpoLocalNotifications", () => {
     const { adapter } = setUp();
     await expect(adapter.isAllowed()).resolves.toBe(false);
     await expect(adapter.requestPermission()).resolves.toBe(true);
+  });
+
+  describe("after the phone's time zone changes", () => {
+    // Berlin to New York in June: six hours west.
+    it.each([
+      ["by the time it was made for", true, { day: 1, hour: 9 }],
+      // Made before that time was kept: only the moment is left, read in the new zone.
+      ["from its moment when made without it", false, { day: 1, hour: 3 }],
+    ])("lists a notification %s", async (_, keptParts, expected) => {
+      const { fake, adapter } = setUp();
+      await adapter.create(reminder, schedule, []);
+      if (!keptParts) {
+        const request = fake.scheduled.get("5401") as Request;
+        fake.seed({ ...request, content: { ...request.content, data: {} } });
+      }
+      fake.moveWest(6);
+      const [listed] = await adapter.listScheduled();
+      expect(listed.schedule).toMatchObject({ kind: "calendar", minute: 0, ...expected });
+    });
+
+    it("finds the series at 09:00 again: continuing it and deleting it", async () => {
+      const { fake, adapter } = setUp();
+      fake.answerNextTrigger(Date.now());
+      let now = new Date(2024, 5, 1, 8, 0);
+      const service = new NotificationService({
+        notifications: adapter,
+        now: () => now,
+        pickQuote: () => new Quotes({ quote: "Love is all", category: "love" }),
+        printDebug: () => {},
+      });
+      const nine = { hour: 9, minute: 0 };
+      await service.scheduleQuoteNotifications(nine);
+
+      fake.moveWest(6);
+      now = new Date(2024, 5, 20, 8, 0);
+      await service.rescheduleNotificationsIfNeeded([new UserNotification({ id: 1, ...nine })]);
+      const ids = [...fake.scheduled.keys()].map(Number).sort((a, b) => a - b);
+      expect(ids).toEqual(Array.from({ length: 90 }, (_, i) => Number(`540${i + 1}`)));
+      // The continued series starts the day after the old one's last, not beside it.
+      const continued = fake.scheduled.get("54046")?.trigger as unknown as { value: number };
+      expect(new Date(continued.value)).toEqual(new Date(2024, 6, 16, 9, 0));
+
+      await service.cancelNotificationsAt(nine);
+      expect(fake.scheduled.size).toBe(0);
+    });
   });
 
   describe("actions", () => {

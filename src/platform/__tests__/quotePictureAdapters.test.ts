@@ -1,6 +1,7 @@
 // The Android adapters of the quote-picture ports, each against a fake of its library.
-import { LinkingFileOpener } from "../fileOpener.native";
-import { ExpoFileShare } from "../fileShare.native";
+import type { IntentsModule } from "../androidIntents.native";
+import { IntentFileOpener } from "../fileOpener.native";
+import { IntentFileShare } from "../fileShare.native";
 import { MediaLibraryGallery, type MediaLibraryModule, type ScratchFiles } from "../gallery.native";
 import { createQuoteImageKey, type QuoteImageKey } from "../imageCapture.port";
 import { ViewShotImageCapture, type ViewShotModule } from "../imageCapture.native";
@@ -131,44 +132,81 @@ describe("MediaLibraryPermissions", () => {
   });
 });
 
-describe("LinkingFileOpener", () => {
-  it("opens the file's content address and answers whether that worked", async () => {
-    const opened: string[] = [];
-    const opener = new LinkingFileOpener({
-      contentUriOf: (path) => `content://velmora/${path.split("/").pop()}`,
-      openUrl: async (url) => {
-        opened.push(url);
-        if (opened.length > 1) throw new Error("No Activity found");
-      },
-    });
-    await expect(opener.open("file:///docs/quotes_shared_image.png")).resolves.toBe(true);
-    await expect(opener.open("file:///docs/quotes_shared_image.png")).resolves.toBe(false);
-    expect(opened).toEqual([
-      "content://velmora/quotes_shared_image.png",
-      "content://velmora/quotes_shared_image.png",
+/** The app's intents module, recording each call; `fail` makes the next calls throw. */
+function fakeIntents(answer: boolean = true) {
+  const calls: unknown[][] = [];
+  let failure: Error | undefined;
+  const module: IntentsModule = {
+    openFile: async (...args) => {
+      calls.push(["openFile", ...args]);
+      if (failure) throw failure;
+      return answer;
+    },
+    shareFiles: async (...args) => {
+      calls.push(["shareFiles", ...args]);
+      if (failure) throw failure;
+    },
+  };
+  return { module, calls, fail: (error: Error) => (failure = error) };
+}
+
+const contentUriOf = (path: string) => `content://app.velmora.files/${path.split("/").pop()}`;
+
+describe("IntentFileOpener", () => {
+  it.each([
+    ["a viewer took the picture", true],
+    ["no viewer took it", false],
+  ])("hands the content address and the picture's type to the module: %s", async (_, found) => {
+    const { module, calls } = fakeIntents(found);
+    const opener = new IntentFileOpener(module, contentUriOf);
+    await expect(opener.open("file:///docs/quotes_shared_image.png")).resolves.toBe(found);
+    expect(calls).toEqual([
+      ["openFile", "content://app.velmora.files/quotes_shared_image.png", "image/png"],
     ]);
+  });
+
+  it("answers false, never fails, when the module fails or the build lacks it", async () => {
+    const { module, fail } = fakeIntents();
+    fail(new Error("The current activity is no longer available"));
+    await expect(new IntentFileOpener(module, contentUriOf).open("/d/a.png")).resolves.toBe(false);
+    await expect(new IntentFileOpener(null, contentUriOf).open("/d/a.png")).resolves.toBe(false);
   });
 });
 
-describe("ExpoFileShare", () => {
-  it("shares each file with its type and the subject as the sheet's title", async () => {
-    const shared: unknown[] = [];
-    const share = new ExpoFileShare(async (url, options) => {
-      shared.push([url, options]);
-    });
-    await share.shareFiles(["file:///docs/a.png", "file:///docs/b.jpg"], {
-      subject: "Check this quote",
-      text: "t",
-    });
-    expect(shared).toEqual([
-      ["file:///docs/a.png", { mimeType: "image/png", dialogTitle: "Check this quote" }],
-      ["file:///docs/b.jpg", { mimeType: "image/jpeg", dialogTitle: "Check this quote" }],
+describe("IntentFileShare", () => {
+  const message = {
+    subject: "Check this quote",
+    text: "Check this awesome quotes app :)\n\nTap to install: \nhttps://store.example/velmora",
+  };
+
+  it.each<[string, string[], string]>([
+    ["one picture with its own type", ["file:///docs/a.png"], "image/png"],
+    ["pictures of one type", ["file:///docs/a.png", "file:///docs/b.png"], "image/png"],
+    ["pictures of two types", ["file:///docs/a.png", "file:///docs/b.jpg"], "image/*"],
+    ["a picture and another file", ["file:///docs/a.png", "file:///docs/b.bin"], "*/*"],
+  ])("offers %s in one sheet, with the subject and the text", async (_, paths, type) => {
+    const { module, calls } = fakeIntents();
+    await new IntentFileShare(module, contentUriOf).shareFiles(paths, message);
+    expect(calls).toEqual([
+      ["shareFiles", paths.map(contentUriOf), type, message.subject, message.text],
     ]);
   });
 
-  it("refuses an empty list", async () => {
-    const share = new ExpoFileShare(async () => undefined);
-    await expect(share.shareFiles([], { subject: "s", text: "t" })).rejects.toThrow(RangeError);
+  it("passes the module's failure on", async () => {
+    const { module, fail } = fakeIntents();
+    fail(new Error("No app can receive the shared files."));
+    await expect(
+      new IntentFileShare(module, contentUriOf).shareFiles(["/d/a.png"], message),
+    ).rejects.toThrow("No app can receive");
+  });
+
+  it.each<[string, IntentsModule | null, string[], RegExp]>([
+    ["an empty list", fakeIntents().module, [], /no file to share/],
+    ["a build without the module", null, ["/d/a.png"], /VelmoraIntents/],
+  ])("refuses %s", async (_, module, paths, error) => {
+    await expect(
+      new IntentFileShare(module, contentUriOf).shareFiles(paths, message),
+    ).rejects.toThrow(error);
   });
 });
 

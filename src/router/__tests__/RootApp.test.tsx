@@ -7,8 +7,16 @@ import { Text } from "react-native";
 
 import { Preferences, ThemeMode, UserState } from "../../models";
 import { useAppTheme } from "../../screens/shared/theme";
+import {
+  STORAGE_UNAVAILABLE_MESSAGE,
+  WRITE_FAILED_MESSAGE,
+} from "../../screens/shared/saveMessages";
+import {
+  clearAppSnackBars,
+  currentSnackBar,
+  snackBarFinished,
+} from "../../screens/shared/snackBar";
 import { AppRouter } from "../AppRouter";
-import { STORAGE_UNAVAILABLE_MESSAGE } from "../RootApp";
 import { THEME_MODE_HINT_KEY } from "../themeModeHint";
 import { useFakeLocalStorage } from "../../__fixtures__/fakeLocalStorage";
 
@@ -37,6 +45,35 @@ describe("the frame's theme mode", () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText("light theme")).toBeTruthy();
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("light");
+  });
+
+  it("keeps following the hint for the run when the stored preferences cannot be read, until a choice is made", async () => {
+    stored.set(THEME_MODE_HINT_KEY, "dark");
+    const { store } = renderApp({ index: Probe }, "/", (fake) => {
+      fake.userState = UserState.fetching;
+      fake.updateThemeMode.mockImplementation((themeMode: ThemeMode) =>
+        runInAction(() => (fake.preferences = fake.preferences.copyWith({ themeMode }))),
+      );
+    });
+    expect(screen.getByText("dark theme")).toBeTruthy();
+
+    // Another tab holds the stored data: start-up goes on from the defaults.
+    act(() =>
+      runInAction(() => {
+        store.storageAvailable = false;
+        store.userState = UserState.notOnboarded;
+      }),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText("dark theme")).toBeTruthy();
+    expect(store.preferences.themeMode).toBe(ThemeMode.dark);
+    expect(await screen.findByText(STORAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
+
+    act(() => store.updateThemeMode(ThemeMode.light));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText("light theme")).toBeTruthy();
+    // Nothing of this run's is kept: the next start follows the first tab's choice again.
+    expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
   });
 
   it("keeps the hint when the stored preferences could not be read", async () => {
@@ -75,5 +112,21 @@ describe("going to a page", () => {
     act(() => AppRouter.go(target));
     expect(mounts.mock.calls.map(([name]) => name)).toEqual(drawn);
     expect(screen.getByText(target.slice(1))).toBeTruthy();
+  });
+});
+
+describe("a change that did not reach storage", () => {
+  it("is told, and the same message is not queued again while it shows", () => {
+    clearAppSnackBars();
+    const { store } = renderApp({ index: Probe }, "/");
+    expect(currentSnackBar()).toBeUndefined();
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "writeFailed" })));
+    const shown = currentSnackBar();
+    expect(shown?.message).toBe(WRITE_FAILED_MESSAGE);
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "writeFailed" })));
+    act(() => snackBarFinished(shown?.id ?? 0));
+    expect(currentSnackBar()).toBeUndefined();
+    act(() => runInAction(() => (store.unsavedChange = { outcome: "storageUnavailable" })));
+    expect(currentSnackBar()?.message).toBe(STORAGE_UNAVAILABLE_MESSAGE);
   });
 });

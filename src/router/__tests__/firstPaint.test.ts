@@ -23,6 +23,21 @@ describe("the page's first paint", () => {
     expect(template).toContain(`localStorage.getItem("${THEME_MODE_HINT_KEY}")`);
   });
 
+  it("says that the app could not load in the themes' own text and button colours", () => {
+    const declared = (name: string) =>
+      new Set(
+        [...template.matchAll(new RegExp(`--velmora-${name}: (#[0-9a-f]{6})`, "g"))].map(
+          (m) => m[1],
+        ),
+      );
+    const both = (pick: (colors: typeof AppTheme.lightTheme.colors) => string) =>
+      new Set([pick(AppTheme.lightTheme.colors), pick(AppTheme.darkTheme.colors)]);
+    expect(declared("text")).toEqual(both((colors) => colors.onBackground));
+    expect(declared("primary")).toEqual(both((colors) => colors.primary));
+    expect(declared("on-primary")).toEqual(both((colors) => colors.onPrimary));
+    expect(template).toMatch(/<div id="velmora-start-failed" role="alert" hidden>/);
+  });
+
   it("draws the splash glyph the app draws, under the id the app removes", () => {
     const splash = /<div id="(.*?)">\s*(<svg[\s\S]*?<\/svg>)/.exec(template);
     expect(splash?.[1]).toBe(HTML_SPLASH_ID);

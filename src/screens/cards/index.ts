@@ -2,7 +2,7 @@
 export { LIKED_COLOR, LikeButton, type LikeButtonProps } from "./LikeButton";
 export { COPIED_MESSAGE, QuoteActionBar } from "./QuoteActionBar";
 export { QUOTE_CARD_HEIGHT, QUOTE_CARD_SPACING, QuoteCard, type QuoteCardProps } from "./QuoteCard";
-export { QuoteInfoPreview, quoteFontSize } from "./QuoteInfoPreview";
+export { QuoteInfoPreview } from "./QuoteInfoPreview";
 export { QuoteTapZones } from "./QuoteTapZones";
 export { SmallLoader } from "./SmallLoader";
 export {

@@ -79,7 +79,13 @@ const CategoryTiles = observer(function CategoryTiles({
   const ordered = orderCategoriesLikedFirst(filtered, liked, random ?? clockSeededRandom());
   return (
     <View style={styles.list}>
-      <ListOrEmptyView emptyMessage={NO_CATEGORY_MESSAGE} padding={{ paddingBottom: 30 }}>
+      <ListOrEmptyView
+        emptyMessage={NO_CATEGORY_MESSAGE}
+        padding={{ paddingBottom: 30 }}
+        // The first tap on a tile after typing opens it, not just closes the keyboard.
+        keyboardShouldPersistTaps="handled"
+        testID="category-tiles"
+      >
         {ordered.map((category) => (
           <CategoryTile
             key={category.name}

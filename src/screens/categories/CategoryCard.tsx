@@ -9,6 +9,7 @@ import { ScaleDownText, SvgIcon } from "../shared";
 import { useAppTheme } from "../shared/theme";
 import { categoryRouteName } from "./categoryGroups";
 import { CategoryQuotesScreen } from "./CategoryQuotesScreen";
+import { CATEGORY_NAME_MIN_FONT_SIZE } from "./CategoryTile";
 import { useImageState } from "./useImageState";
 import { decorativeImage } from "../shared/decorative";
 
@@ -68,7 +69,9 @@ export function CategoryCard({ category }: { category: CategoryStyle }) {
         onClosed={onCategoryCardClosed}
       />
       <View style={styles.name}>
-        <ScaleDownText style={textTheme.titleSmall}>{capitalizeFirst(name)}</ScaleDownText>
+        <ScaleDownText style={textTheme.titleSmall} minFontSize={CATEGORY_NAME_MIN_FONT_SIZE}>
+          {capitalizeFirst(name)}
+        </ScaleDownText>
       </View>
     </View>
   );

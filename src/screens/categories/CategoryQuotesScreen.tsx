@@ -10,7 +10,7 @@ import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
 import { BannerAdView, ListAdSlot } from "../ads";
 import { QuoteCard } from "../cards";
-import { capitalizeFirst, LoadingIndicator, TitleAppBar } from "../shared";
+import { capitalizeFirst, LoadingIndicator, QuotesUnavailableView, TitleAppBar } from "../shared";
 import { useAppTheme } from "../shared/theme";
 
 export interface CategoryQuotesScreenProps {
@@ -116,6 +116,9 @@ const QuoteList = observer(function QuoteList({
     [count],
   );
 
+  if (userStore.quotesUnavailable) {
+    return <QuotesUnavailableView onRetry={() => void userStore.loadData()} />;
+  }
   if (loading) return <LoadingIndicator />;
   return (
     <FlatList

@@ -19,6 +19,8 @@ export interface CategoryTileProps {
 
 const TILE_HEIGHT = 55;
 const HEART_SIZE = 26;
+/** Category names shrink to fit, but no further than this. */
+export const CATEGORY_NAME_MIN_FONT_SIZE = 12;
 
 /** The snack bar after a heart tap: what the tap did to the category. */
 export function categoryHeartMessage(name: string, wasLiked: boolean): string {
@@ -50,7 +52,10 @@ export function CategoryTile({ category, isLiked, showHeart }: CategoryTileProps
           <StripPicture uri={categoryImageUrl(category)} color={category.color} />
           <View style={styles.row}>
             <View style={styles.name}>
-              <ScaleDownText style={{ ...textTheme.titleLarge, ...styles.nameText }}>
+              <ScaleDownText
+                style={{ ...textTheme.titleLarge, ...styles.nameText }}
+                minFontSize={CATEGORY_NAME_MIN_FONT_SIZE}
+              >
                 {capitalizeFirst(name)}
               </ScaleDownText>
             </View>

@@ -32,8 +32,8 @@ export interface TutorialOverlayProps {
   steps: readonly TutorialStep[];
   /** How long each step takes to fade in. */
   animationMs: number;
-  /** The last step was tapped away. */
-  onFinish: () => void;
+  /** The last step was tapped away; the overlay stays until what it returns has settled. */
+  onFinish: () => void | Promise<unknown>;
   children: ReactNode;
 }
 
@@ -45,6 +45,7 @@ export interface TutorialOverlayProps {
 export function TutorialOverlay({ steps, animationMs, onFinish, children }: TutorialOverlayProps) {
   const [step, setStep] = useState<number | undefined>(undefined);
   const showing = useRef(false);
+  const finishing = useRef(false);
   const controls = useMemo(
     () => ({
       start() {
@@ -61,9 +62,22 @@ export function TutorialOverlay({ steps, animationMs, onFinish, children }: Tuto
       setStep(step + 1);
       return;
     }
-    setStep(undefined);
-    showing.current = false;
-    onFinish();
+    // Closed only once the end is recorded: a reload meanwhile would show the tutorial again.
+    if (finishing.current) return;
+    finishing.current = true;
+    let finished: Promise<unknown>;
+    try {
+      finished = Promise.resolve(onFinish());
+    } catch (error) {
+      finished = Promise.reject(error);
+    }
+    void finished
+      .catch(() => undefined)
+      .then(() => {
+        finishing.current = false;
+        showing.current = false;
+        setStep(undefined);
+      });
   };
   return (
     <TutorialOverlayContext.Provider value={controls}>

@@ -1,11 +1,21 @@
 import { useEffect, useRef } from "react";
 import { BackHandler } from "react-native";
 
-/** While `open`, the hardware back button calls `onClose` instead of leaving the page. */
-export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): void {
+/**
+ * While `open`, the hardware back button calls `onClose` instead of leaving the page;
+ * `onReleased` runs each time it stops catching it.
+ */
+export function useCloseOnBack(
+  open: boolean,
+  onClose: () => void,
+  rearm = 0,
+  onReleased?: () => void,
+): void {
   const close = useRef(onClose);
+  const released = useRef(onReleased);
   useEffect(() => {
     close.current = onClose;
+    released.current = onReleased;
   });
   useEffect(() => {
     if (!open) return;
@@ -13,6 +23,9 @@ export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): v
       close.current();
       return true;
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      released.current?.();
+    };
   }, [open, rearm]);
 }

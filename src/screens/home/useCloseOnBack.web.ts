@@ -5,12 +5,19 @@ const OVERLAY_ENTRY = "velmoraOverlay";
 /**
  * While `open`, the browser's back button calls `onClose` instead of leaving the page: opening
  * adds a history entry of its own, which back takes away again. The router never sees that entry
- * come or go, so its stack stays as it was.
+ * come or go, so its stack stays as it was. `onReleased` runs each time the entry is gone again.
  */
-export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): void {
+export function useCloseOnBack(
+  open: boolean,
+  onClose: () => void,
+  rearm = 0,
+  onReleased?: () => void,
+): void {
   const close = useRef(onClose);
+  const released = useRef(onReleased);
   useEffect(() => {
     close.current = onClose;
+    released.current = onReleased;
   });
   useEffect(() => {
     if (!open) return;
@@ -26,9 +33,16 @@ export function useCloseOnBack(open: boolean, onClose: () => void, rearm = 0): v
     window.addEventListener("popstate", onPopState, { capture: true, once: true });
     return () => {
       window.removeEventListener("popstate", onPopState, { capture: true });
-      if (leftByBack || window.history.state?.[OVERLAY_ENTRY] !== true) return;
+      const done = released.current;
+      if (leftByBack || window.history.state?.[OVERLAY_ENTRY] !== true) {
+        done?.();
+        return;
+      }
       // Closed another way: take our entry off again, unheard by the router.
-      const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
+      const swallow = (event: PopStateEvent) => {
+        event.stopImmediatePropagation();
+        done?.();
+      };
       window.addEventListener("popstate", swallow, { capture: true, once: true });
       window.history.back();
     };

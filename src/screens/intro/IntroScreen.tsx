@@ -61,7 +61,7 @@ export const IntroScreen = observer(function IntroScreen() {
   const pages = introPages(browse, primary, onPrimary);
 
   const onIntroPageChanged = (index: number) => {
-    if (index === BLANK_PAGE) store.onboard();
+    if (index === BLANK_PAGE) void store.onboard();
   };
 
   return (

@@ -21,8 +21,8 @@ import {
   PrimaryButton,
   useAppTheme,
 } from "../shared";
+import { QUOTE_CARD_HEIGHT, QuoteCard } from "../cards";
 import { CreationCard } from "./CreationCard";
-import { FavouriteQuoteCard } from "./FavouriteQuoteCard";
 
 const TABS = ["Favourites", "Creations"] as const;
 
@@ -98,7 +98,7 @@ export const FavouritesTab = observer(function FavouritesTab() {
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <View style={styles.favouriteItem}>
-            <FavouriteQuoteCard quote={new Quotes({ quote: item, category })} />
+            <QuoteCard quote={new Quotes({ quote: item, category })} height={QUOTE_CARD_HEIGHT} />
           </View>
         )}
       />
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   section: { height: 400 },
   sectionTitle: { paddingLeft: 20, paddingRight: 15 },
   sectionList: { paddingTop: 8, paddingBottom: 15, paddingRight: 20 },
-  favouriteItem: { width: 320, marginLeft: 20, height: 312 },
+  favouriteItem: { width: 320, marginLeft: 20 },
   emptyCreations: { flex: 1, alignItems: "center", justifyContent: "center" },
   createGap: { height: 50 },
   creations: { paddingBottom: 30 },

@@ -14,13 +14,16 @@ import { ConnectivityStore } from "../../stores/ConnectivityStore";
 import type { LinearGradientDecoration, QuoteInfoStore } from "../../stores/QuoteInfoStore";
 import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
-import { GradientFill, isWebAddress } from "../shared";
+import {
+  blurHashPlaceholder,
+  GradientFill,
+  isWebAddress,
+  PHOTO_PLACEHOLDER_COLOR,
+} from "../shared";
 import { decorativeImage } from "../shared/decorative";
 
 const DECORATION_MS = 300;
 const PHOTO_FADE_MS = 1000;
-/** Shown until a photo's blur hash is decoded. */
-const BLUE_GREY = "#607D8B";
 const OVERLAY = "rgba(0,0,0,0.35)";
 
 /** The photo's address for the user's image quality, when it is a web address at all. */
@@ -63,7 +66,7 @@ export const QuoteBackground = observer(function QuoteBackground({
       {gradient !== undefined ? <FadingGradient gradient={gradient} /> : null}
       {photo !== undefined && address !== undefined ? (
         <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: BLUE_GREY }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: PHOTO_PLACEHOLDER_COLOR }]}
           testID="quote-photo"
           // The browser tests read which size is shown.
           {...({ dataSet: { address } } as object)}
@@ -71,7 +74,7 @@ export const QuoteBackground = observer(function QuoteBackground({
           <Image
             {...decorativeImage}
             source={{ uri: address }}
-            placeholder={{ blurhash: photo.blurHash, width: 32, height: 32 }}
+            placeholder={blurHashPlaceholder(photo.blurHash)}
             placeholderContentFit="cover"
             contentFit="cover"
             transition={{ duration: PHOTO_FADE_MS, timing: "ease-out" }}

@@ -24,6 +24,7 @@ import { locatorQuoteInfoDependencies, QuoteInfoStore } from "../../stores/Quote
 import { UserStore } from "../../stores/UserStore";
 import { useServiceLocator } from "../../useService";
 import {
+  AutoSizeText,
   LoadingIndicator,
   QuoteFrame,
   showAppSnackBar,
@@ -33,7 +34,6 @@ import {
   useStillShown,
   type SvgIconProps,
 } from "../shared";
-import { AutoSizeText } from "./AutoSizeText";
 import { useQuotePictureActions } from "../shared/quotePictureActions";
 import { LikeButton } from "./LikeButton";
 import { openPreferencesSheet } from "./PreferencesSheet";

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { logQuotesScrolled } from "../../services/analytics";
 import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
-import { LoadingIndicator, useAppTheme } from "../shared";
+import { LoadingIndicator, QuotesUnavailableView, useAppTheme } from "../shared";
 import { QuoteView } from "./QuoteView";
 import { VerticalPager } from "./VerticalPager";
 
@@ -14,12 +14,20 @@ const buildQuotePage = () => <QuoteView />;
 
 /**
  * The home shell's "Quotes" tab: an endless vertical pager of random quotes. Until the quote list
- * has arrived (it loads after the first paint) it shows a spinner instead.
+ * has arrived (it loads after the first paint) it shows a spinner instead, and a retry when the
+ * list could not be loaded.
  */
 export const ScrollableQuotesScreen = observer(function ScrollableQuotesScreen() {
   const store = useService(UserStore);
   const { colors } = useAppTheme();
   const onQuotesPageChanged = useCallback((index: number) => logQuotesScrolled(index), []);
+  if (store.quotesUnavailable) {
+    return (
+      <View style={[styles.loading, { backgroundColor: colors.background }]}>
+        <QuotesUnavailableView onRetry={() => void store.loadData()} />
+      </View>
+    );
+  }
   if (store.quotes.length === 0) {
     return (
       <View

@@ -1,5 +1,4 @@
 // The quote pager of the home shell's "Quotes" tab, its quote view and the preferences sheet.
-export { AutoSizeText, type AutoSizeTextProps } from "./AutoSizeText";
 export { BackgroundTypeOption, type BackgroundTypeOptionProps } from "./BackgroundTypeOption";
 export { LikeButton, type LikeButtonProps } from "./LikeButton";
 export {

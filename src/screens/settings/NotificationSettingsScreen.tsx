@@ -50,6 +50,9 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
   const { bottom } = useSafeAreaInsets();
   const stillShown = useStillShown();
   const [picking, setPicking] = useState(false);
+  // The picker keeps what was chosen while it stays mounted: a new key each opening starts it
+  // at 08:00 again.
+  const [pickerOpening, setPickerOpening] = useState(0);
   const user = userStore.appUser;
   const busy = userStore.isUpdatingNotifications;
   // The event reports the record as this build showed it.
@@ -146,7 +149,10 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
             )}
             style={[styles.timingChip, { backgroundColor: colors.primary }]}
             textStyle={{ ...chipLabel, color: colors.onPrimary }}
-            onPress={() => setPicking(true)}
+            onPress={() => {
+              setPickerOpening((opening) => opening + 1);
+              setPicking(true);
+            }}
             accessibilityRole="button"
             testID="add-timing"
           >
@@ -204,6 +210,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
         ) : null}
       </ScrollView>
       <TimePickerModal
+        key={pickerOpening}
         visible={picking}
         locale="en"
         hours={PICKER_START.hour}

@@ -3,10 +3,15 @@ import { Button, Text } from "react-native-paper";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { useAppTheme } from "./theme";
-import { ERROR_PAGE_MESSAGE, ERROR_PAGE_TITLE } from "./ToolkitErrorBoundary";
+import {
+  ERROR_PAGE_MESSAGE,
+  ERROR_PAGE_TITLE,
+  GO_BACK_LABEL,
+  type ErrorPageAction,
+} from "./ToolkitErrorBoundary";
 
-/** What stands in for a page that failed: says so, with a way back. */
-export function ErrorPage({ onBack }: { onBack: () => void }) {
+/** What stands in for a page that failed: says so, with a way out. */
+export function ErrorPage({ action }: { action: ErrorPageAction }) {
   const theme = useAppTheme();
   const { colors } = theme;
   return (
@@ -42,13 +47,19 @@ export function ErrorPage({ onBack }: { onBack: () => void }) {
       </Text>
       <Button
         mode="contained"
-        icon={({ color, size }) => <BackArrow color={color} size={size} />}
-        onPress={onBack}
+        icon={({ color, size }) =>
+          action.label === GO_BACK_LABEL ? (
+            <BackArrow color={color} size={size} />
+          ) : (
+            <RetryArrow color={color} size={size} />
+          )
+        }
+        onPress={action.run}
         style={styles.button}
         labelStyle={theme.fonts.labelLarge}
         testID="error-fallback-back"
       >
-        Go back
+        {action.label}
       </Button>
     </View>
   );
@@ -60,6 +71,21 @@ function BackArrow({ color, size }: { color: string; size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M19 12H5m6-6-6 6 6 6"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function RetryArrow({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
         fill="none"
         stroke={color}
         strokeWidth={2}

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from "react";
-import { FlatList, StyleSheet, type ViewStyle } from "react-native";
+import { FlatList, StyleSheet, type FlatListProps, type ViewStyle } from "react-native";
 
 import { EmptyStateView } from "./EmptyStateView";
 
@@ -21,6 +21,8 @@ export interface ListOrEmptyViewProps {
   children: readonly ReactNode[];
   emptyMessage: string;
   padding?: EdgePadding;
+  /** "handled" under a search field: a tap on a row then acts instead of only closing the keyboard. */
+  keyboardShouldPersistTaps?: FlatListProps<ReactNode>["keyboardShouldPersistTaps"];
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function ListOrEmptyView({
   children,
   emptyMessage,
   padding,
+  keyboardShouldPersistTaps,
   testID = "list-or-empty",
 }: ListOrEmptyViewProps) {
   if (children.length === 0) return <EmptyStateView message={emptyMessage} />;
@@ -45,6 +48,7 @@ export function ListOrEmptyView({
       keyExtractor={rowKey}
       style={styles.shrinkWrap}
       contentContainerStyle={typeof padding === "number" ? { padding } : padding}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       testID={testID}
     />
   );

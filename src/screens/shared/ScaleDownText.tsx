@@ -4,6 +4,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from "
 export interface ScaleDownTextProps {
   children: string;
   style: TextStyle;
+  /** The smallest font size it shrinks to; a text still too wide there ends in an ellipsis. */
+  minFontSize?: number;
   testID?: string;
 }
 
@@ -11,11 +13,13 @@ export interface ScaleDownTextProps {
  * One line of text that shrinks its font, never grows it, until it fits the width it is given.
  * Measured rather than left to the platform, since the browser has no shrink-to-fit text.
  */
-export function ScaleDownText({ children, style, testID }: ScaleDownTextProps) {
+export function ScaleDownText({ children, style, minFontSize = 0, testID }: ScaleDownTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
-  const fontSize = (style.fontSize ?? 14) * scale;
+  const largest = style.fontSize ?? 14;
+  const fitting = available > 0 && natural > available ? available / natural : 1;
+  const scale = Math.max(fitting, Math.min(1, minFontSize / largest));
+  const fontSize = largest * scale;
   const lineHeight = style.lineHeight === undefined ? undefined : style.lineHeight * scale;
   const letterSpacing = style.letterSpacing === undefined ? undefined : style.letterSpacing * scale;
   return (

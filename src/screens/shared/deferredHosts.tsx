@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ComponentType } from "react";
 
-import { currentDialogs, subscribeDialogs } from "./dialogs";
+import { currentDialogs, dismissAppDialogs, subscribeDialogs } from "./dialogs";
 import { lazyView } from "./lazyScreen";
-import { currentSnackBar, subscribeSnackBars } from "./snackBar";
+import { clearAppSnackBars, currentSnackBar, subscribeSnackBars } from "./snackBar";
 import { ToolkitErrorBoundary } from "./ToolkitErrorBoundary";
 import { loadViews } from "../loadViews";
 
@@ -18,25 +18,45 @@ const DialogHost = lazyView(
   () => null,
 );
 
+const anyDialogShown = () => currentDialogs().some((entry) => entry.visible);
+
 /** Mounts `AppSnackBarHost` once the first snack bar is asked for. */
 export function DeferredSnackBarHost() {
   const wanted = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
-  return <OnceWanted wanted={wanted !== undefined} host={SnackBarHost} />;
+  return (
+    <OnceWanted wanted={wanted !== undefined} host={SnackBarHost} dropWanted={clearAppSnackBars} />
+  );
 }
 
 /** Mounts `AppDialogHost` once the first dialog opens. */
 export function DeferredDialogHost() {
-  const entries = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
-  return <OnceWanted wanted={entries.length > 0} host={DialogHost} />;
+  const wanted = useSyncExternalStore(subscribeDialogs, anyDialogShown, anyDialogShown);
+  return <OnceWanted wanted={wanted} host={DialogHost} dropWanted={dismissAppDialogs} />;
 }
 
-function OnceWanted({ wanted, host: Host }: { wanted: boolean; host: ComponentType }) {
+/**
+ * A host whose code cannot be fetched (or that fails) is reported and left out, so the pages go
+ * on working; what it was asked to show is let go (a dialog counts as dismissed, so nobody waits
+ * on it for good), and the next request mounts it afresh, fetching its code again.
+ */
+function OnceWanted({
+  wanted,
+  host: Host,
+  dropWanted,
+}: {
+  wanted: boolean;
+  host: ComponentType;
+  dropWanted: () => void;
+}) {
   const [mounted, setMounted] = useState(wanted);
   if (wanted && !mounted) setMounted(true);
   if (!mounted) return null;
-  // A host whose code cannot be fetched is reported and left out; the pages go on working.
+  const failed = () => {
+    setMounted(false);
+    dropWanted();
+  };
   return (
-    <ToolkitErrorBoundary fallback="none">
+    <ToolkitErrorBoundary fallback="none" onError={failed}>
       <Host />
     </ToolkitErrorBoundary>
   );

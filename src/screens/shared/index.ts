@@ -1,5 +1,6 @@
 // The shared view kit of the browsing, settings and editor screens.
 export { AppCard, APP_CARD_RADIUS, type AppCardProps } from "./AppCard";
+export { AutoSizeText, type AutoSizeTextProps } from "./AutoSizeText";
 export { AppColors, randomPalette, randomSwatchColor, type ColorPair } from "./AppColors";
 export { AppDialogHost } from "./AppDialogHost";
 export { AppSnackBarHost } from "./AppSnackBarHost";
@@ -35,8 +36,10 @@ export {
   type MediaPermissionDialogProps,
 } from "./MediaPermissionDialog";
 export { MenuCardButton, type MenuCardButtonProps } from "./MenuCardButton";
+export { PHOTO_PLACEHOLDER_COLOR, blurHashPlaceholder } from "./photoPlaceholder";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { QUOTE_FRAME_HEIGHT, QuoteFrame, type QuoteFrameProps } from "./QuoteFrame";
+export { QUOTES_UNAVAILABLE_MESSAGE, QuotesUnavailableView } from "./QuotesUnavailableView";
 export { ScaleDownText } from "./ScaleDownText";
 export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
 export { ShortcutButton, type ShortcutButtonProps } from "./ShortcutButton";

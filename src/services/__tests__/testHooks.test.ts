@@ -1,4 +1,5 @@
 import { registerTestServices } from "../../__fixtures__/testServices";
+import { QuoteInfoStore, quoteFontFamilies } from "../../stores/QuoteInfoStore";
 import { logCurrentScreen } from "../analytics";
 import { recordError } from "../errorReporting";
 import {
@@ -54,6 +55,20 @@ describe("installTestHooks", () => {
     expect(() => throwIfTestFailure("editor")).not.toThrow();
     installed.failRendering("page:search", false);
     expect(() => throwIfTestFailure("page:search")).not.toThrow();
+  });
+
+  it("fixes the look of quote pictures made from then on, and lets it be drawn at random again", () => {
+    registerTestServices();
+    installTestHooks(true);
+    const installed = hooks() as TestHooks;
+    installed.fixQuoteDraws(3);
+    const fonts = [0, 1].map(() => new QuoteInfoStore("love").fontFamily);
+    expect(fonts).toEqual([quoteFontFamilies[3], quoteFontFamilies[3]]);
+    installed.fixQuoteDraws(4);
+    expect(new QuoteInfoStore("love").fontFamily).toBe(quoteFontFamilies[4]);
+    installed.fixQuoteDraws(null);
+    const drawn = new Set(Array.from({ length: 40 }, () => new QuoteInfoStore("love").fontFamily));
+    expect(drawn.size).toBeGreaterThan(1);
   });
 
   it.each([

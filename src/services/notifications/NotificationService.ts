@@ -16,6 +16,7 @@ import {
   NOTIFICATION_CATEGORY,
   notificationTitle,
   SERIES_LENGTH,
+  seriesLength,
   SHARE_ACTION_KEY,
   shareButton,
   TIMED_CHANNEL_KEY,
@@ -50,8 +51,9 @@ function defaultShareSheet(): ShareSheet {
 }
 
 /**
- * Daily quote notifications: every time of day gets a series of 45 one-shot notifications, and
- * the series are continued when the schedule runs short. The schedule itself lives in the
+ * Daily quote notifications: every time of day gets a series of 45 one-shot notifications (fewer
+ * when many times would pass the platform's limit), and the series are continued when the
+ * schedule runs short. The schedule itself lives in the
  * platform; the ids that running series are about to create are held here until they exist.
  */
 export class NotificationService {
@@ -83,11 +85,12 @@ export class NotificationService {
     });
   }
 
-  /** Schedules one series of 45 daily notifications at `time`. */
+  /** Schedules one series of 45 (or `count`) daily notifications at `time`. */
   async scheduleQuoteNotifications(
     time: TimeOfDay,
-    { startDate, idOffset = 0 }: ScheduleOptions = {},
+    { startDate, idOffset = 0, count = SERIES_LENGTH }: ScheduleOptions = {},
   ): Promise<void> {
+    if (count <= 0) return;
     const timeZone = await this.notifications.localTimeZone();
     let firstDay = localDayOf(this.now());
     if (startDate === undefined) {
@@ -99,7 +102,7 @@ export class NotificationService {
       firstDay = addDays(localDayOf(startDate), 1);
     }
 
-    const planned = await this.reserveIds(time, idOffset + 1);
+    const planned = await this.reserveIds(time, idOffset + 1, count);
     try {
       for (const [i, { id }] of planned.entries()) {
         const schedule = scheduleAt(addDays(firstDay, i), time, timeZone);
@@ -113,13 +116,19 @@ export class NotificationService {
     }
   }
 
-  /** Asks for the permission when needed, then schedules a fresh series for every time. */
+  /**
+   * Asks for the permission when needed, then schedules a fresh series for every time: 45 days
+   * each, or fewer when that many times would pass the platform's limit.
+   */
   async scheduleAllNotifications(notifications: readonly UserNotification[]): Promise<void> {
     if ((await this.notifications.isAllowed()) !== true) {
       // A refusal does not stop scheduling: the user can allow notifications later.
       await this.notifications.requestPermission();
     }
-    await Promise.all(notifications.map((entry) => this.scheduleQuoteNotifications(entry)));
+    const count = seriesLength(notifications.length);
+    await Promise.all(
+      notifications.map((entry) => this.scheduleQuoteNotifications(entry, { count })),
+    );
   }
 
   async cancelAllNotifications(): Promise<void> {
@@ -138,15 +147,20 @@ export class NotificationService {
 
   /**
    * Continues every series when the last scheduled notification is fewer than 30 whole days
-   * ahead. A schedule that ran out entirely is left alone.
+   * ahead, each by as many days as fit beside those still pending. A schedule that ran out
+   * entirely is left alone.
    */
   async rescheduleNotificationsIfNeeded(notifications: readonly UserNotification[]): Promise<void> {
     const scheduled = await this.notifications.listScheduled();
     if (scheduled.length === 0) return;
     const sorted = [...scheduled].sort(compareScheduleDates);
+    const now = this.now();
     const latest = scheduleDate(sorted[sorted.length - 1]);
-    if (wholeDaysBetween(this.now(), latest) >= CONTINUE_BELOW_DAYS) return;
-    await Promise.all(notifications.map((entry) => this.continueSchedule(entry, sorted)));
+    if (wholeDaysBetween(now, latest) >= CONTINUE_BELOW_DAYS) return;
+    const pending = sorted.filter((notification) => scheduleDate(notification) > now).length;
+    const count = seriesLength(notifications.length, pending);
+    if (count === 0) return;
+    await Promise.all(notifications.map((entry) => this.continueSchedule(entry, sorted, count)));
   }
 
   /**
@@ -157,19 +171,21 @@ export class NotificationService {
   async continueSchedule(
     notification: TimeOfDay,
     scheduled?: readonly ScheduledNotification[],
+    count: number = SERIES_LENGTH,
   ): Promise<void> {
     const listed = scheduled ?? (await this.notifications.listScheduled());
     if (listed.length === 0) return;
     const own = listed.filter(({ schedule }) => isAtTime(schedule, notification));
     const idOffset = highestNumberInSeries(notification, listed);
     if (own.length === 0) {
-      await this.scheduleQuoteNotifications(notification, { idOffset });
+      await this.scheduleQuoteNotifications(notification, { idOffset, count });
       return;
     }
     const latest = own.reduce((a, b) => (compareScheduleDates(a, b) >= 0 ? a : b));
     await this.scheduleQuoteNotifications(notification, {
       startDate: scheduleDate(latest),
       idOffset,
+      count,
     });
   }
 
@@ -206,14 +222,18 @@ export class NotificationService {
    * Plans the ids of one series against what is scheduled and what other runs are creating,
    * and holds them until the run ends. Planning and holding happen without a wait between.
    */
-  private async reserveIds(time: TimeOfDay, firstNumber: number): Promise<PlannedId[]> {
+  private async reserveIds(
+    time: TimeOfDay,
+    firstNumber: number,
+    count: number,
+  ): Promise<PlannedId[]> {
     const listed = idHolders(await this.notifications.listScheduled());
     const minutes = minutesOfDay(time);
     const isFree = (id: number): boolean =>
       [this.inFlight.get(id)?.minutes, listed.get(id)].every(
         (holder) => holder === undefined || holder === minutes,
       );
-    const planned = planSeriesIds(time, firstNumber, SERIES_LENGTH, isFree);
+    const planned = planSeriesIds(time, firstNumber, count, isFree);
     for (const { id } of planned) {
       const held = this.inFlight.get(id);
       this.inFlight.set(id, { minutes, runs: (held?.runs ?? 0) + 1 });

@@ -30,6 +30,22 @@ export const NOTIFICATION_CATEGORY = "reminder";
 /** Notifications in one series, one a day. */
 export const SERIES_LENGTH = 45;
 
+/**
+ * Android keeps at most 500 pending alarms per app and fails the one after; the schedule stays
+ * within this many, leaving room for the app's other alarms.
+ */
+export const MAX_PENDING_NOTIFICATIONS = 450;
+
+/**
+ * Notifications per series when `times` series are added beside `pending` ones: 45, or fewer
+ * so that the total stays within the limit (a later continuation fills the days left out).
+ */
+export function seriesLength(times: number, pending = 0): number {
+  if (times <= 0) return SERIES_LENGTH;
+  const room = Math.max(0, MAX_PENDING_NOTIFICATIONS - pending);
+  return Math.min(SERIES_LENGTH, Math.floor(room / times));
+}
+
 /** The schedule is continued once its last notification is fewer whole days ahead than this. */
 export const CONTINUE_BELOW_DAYS = 30;
 

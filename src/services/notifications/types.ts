@@ -12,6 +12,8 @@ export interface ScheduleOptions {
   readonly startDate?: Date;
   /** Added to every number within the series. */
   readonly idOffset?: number;
+  /** How many daily notifications the series gets; 45 when left out. */
+  readonly count?: number;
 }
 
 /** Draws the quote of one notification; the user store's `pickNotificationQuote`. */

@@ -2,7 +2,7 @@
 // (jest.mock is hoisted per file).
 import { runInAction } from "mobx";
 
-import { CreateQuoteStore } from "../../editor/CreateQuoteStore";
+import { CreateQuoteStore } from "../CreateQuoteStore";
 import {
   AnimeQuote,
   AppUser,
@@ -28,6 +28,8 @@ export class FakeDatabase implements UserStoreDatabase {
   storedPreferences: Preferences = new Preferences();
   failing: Partial<Record<"initBoxes" | "readAppUser" | "readPreferences", Error>> = {};
   saveError: Error | undefined;
+  /** While set, user-record writes wait for it (a slow disk); release it to let them end. */
+  writeGate: Promise<void> | undefined;
   readonly calls: string[] = [];
   readonly savedUsers: AppUser[] = [];
   readonly savedPreferences: Preferences[] = [];
@@ -48,7 +50,18 @@ export class FakeDatabase implements UserStoreDatabase {
 
   async saveAppUser(user: AppUser): Promise<void> {
     this.savedUsers.push(user);
+    if (this.writeGate) await this.writeGate;
     if (this.saveError) throw this.saveError;
+  }
+
+  /** Holds user-record writes back until the returned function is called. */
+  holdWrites(): () => void {
+    let release = () => undefined as void;
+    this.writeGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.writeGate = undefined;
+      release();
+    };
   }
 
   async savePreferences(preferences: Preferences): Promise<void> {
@@ -141,6 +154,8 @@ export function wentTo(navigation: MemoryNavigation = harnessNavigation): string
 export interface HarnessOptions {
   navigation?: MemoryNavigation;
   quotes?: readonly Quotes[];
+  /** Answers the quote data file in place of `quotes` (one that fails, say). */
+  quoteData?: () => Promise<unknown>;
   animeQuotes?: readonly AnimeQuote[];
   random?: RandomGenerator;
   /** Milliseconds each asset takes to arrive (the web fetches the quote list as a chunk). */
@@ -163,7 +178,7 @@ export async function createStore(options: HarnessOptions = {}): Promise<Harness
   const navigation = options.navigation ?? harnessNavigation;
   const json = (items: readonly { toJson(): unknown }[]) => JSON.stringify(items);
   const assets = new Map<string, () => Promise<unknown>>([
-    [quoteDataPath, async () => json(options.quotes ?? [])],
+    [quoteDataPath, options.quoteData ?? (async () => json(options.quotes ?? []))],
     [animeQuoteDataPath, async () => json(options.animeQuotes ?? [])],
   ]);
   const loadAsset: LoadAsset = (path) => {

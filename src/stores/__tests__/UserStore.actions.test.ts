@@ -9,8 +9,10 @@ import {
   defaultAppUser,
 } from "../../models";
 import {
+  FakeDatabase,
   ScriptedRandom,
   createStore,
+  settle,
   quote,
   wentTo,
   withUser,
@@ -102,8 +104,8 @@ describe("toggleCategory", () => {
 describe("creations", () => {
   it("appends the editor's design even when it equals an earlier creation", async () => {
     const { store, editor } = await createStore();
-    store.addCreation();
-    store.addCreation();
+    await store.addCreation();
+    await store.addCreation();
     const [first, second] = store.appUser.createdQuotes;
     expect(store.appUser.createdQuotes).toHaveLength(2);
     expect(first.equals(second)).toBe(true);
@@ -112,16 +114,55 @@ describe("creations", () => {
 
   it("replaces the creation at an index with the editor's design", async () => {
     const { store, editor } = await createStore();
-    store.addCreation();
-    store.addCreation();
+    await store.addCreation();
+    await store.addCreation();
     editor.quote = editor.quote.copyWith({ text: "edited" });
-    store.updateCreation(1);
+    await store.updateCreation(1);
     expect(store.appUser.createdQuotes.map((q) => q.text)).toEqual(["Write Text here", "edited"]);
+  });
+
+  it.each([
+    ["the write fails", (db: FakeDatabase) => (db.saveError = new Error("disk full")), 1],
+    ["saving is off", (db: FakeDatabase) => (db.failing.initBoxes = new Error("locked")), 0],
+  ])("keeps no creation that is not written when %s", async (_, prepare, writes) => {
+    const { store, database } = await createStore({ prepare });
+    const before = store.appUser;
+    const outcome = await store.addCreation();
+    expect(outcome).not.toBe("saved");
+    expect(store.appUser).toBe(before);
+    expect(database.savedUsers).toHaveLength(writes);
+    // The editor tells the user itself.
+    expect(store.unsavedChange).toBeUndefined();
+  });
+
+  it("adds the creation only once it is written, and writes it once", async () => {
+    const { store, database } = await createStore();
+    const release = database.holdWrites();
+    const added = store.addCreation();
+    await settle();
+    expect(store.appUser.createdQuotes).toHaveLength(0);
+    release();
+    await expect(added).resolves.toBe("saved");
+    expect(store.appUser.createdQuotes).toHaveLength(1);
+    expect(database.savedUsers).toEqual([store.appUser]);
+  });
+
+  it("adds a creation to a record that changed while it was written", async () => {
+    const { store, database } = await createStore();
+    const release = database.holdWrites();
+    const added = store.addCreation();
+    store.toggleQuote("life", "liked meanwhile");
+    release();
+    await added;
+    await settle();
+    expect(store.appUser.createdQuotes).toHaveLength(1);
+    expect(store.appUser.likedQuotes.get("life")).toEqual(["liked meanwhile"]);
+    expect(database.savedUsers.at(-1)).toBe(store.appUser);
   });
 
   it.each([-1, 1, 0.5])("fails on index %s and leaves the record", async (index) => {
     const { store, database } = await createStore();
-    store.addCreation();
+    await store.addCreation();
     const before = store.appUser;
     expect(() => store.updateCreation(index)).toThrow(RangeError);
     expect(store.appUser).toBe(before);
@@ -150,13 +191,37 @@ describe("changeRandomQuote", () => {
 });
 
 describe("record flags and preferences", () => {
-  it("onboards: the record, the state and the route", async () => {
+  it("onboards: the record and the state, then the route once the record is written", async () => {
     const { store, database } = await createStore();
-    store.onboard();
+    const release = database.holdWrites();
+    const before = wentTo().length;
+    const onboarded = store.onboard();
     expect(store.appUser.hasOnboarded).toBe(true);
     expect(store.userState).toBe(UserState.onboarded);
-    expect(wentTo().at(-1)).toEqual("/home");
     expect(database.savedUsers).toEqual([store.appUser]);
+    await settle();
+    expect(wentTo()).toHaveLength(before);
+    release();
+    await expect(onboarded).resolves.toBe("saved");
+    expect(wentTo().at(-1)).toEqual("/home");
+  });
+
+  it.each([
+    [
+      "the write fails",
+      (db: FakeDatabase) => (db.saveError = new Error("disk full")),
+      "writeFailed",
+    ],
+    [
+      "saving is off",
+      (db: FakeDatabase) => (db.failing.initBoxes = new Error("locked")),
+      "storageUnavailable",
+    ],
+  ])("onboards and goes home when %s, answering why", async (_, prepare, outcome) => {
+    const { store } = await createStore({ prepare });
+    await expect(store.onboard()).resolves.toBe(outcome);
+    expect(wentTo().at(-1)).toEqual("/home");
+    expect(store.unsavedChange).toEqual({ outcome });
   });
 
   it("toggles the wallpaper name from absent to true, false, true", async () => {
@@ -169,12 +234,19 @@ describe("record flags and preferences", () => {
     expect(database.savedPreferences).toHaveLength(3);
   });
 
-  it("marks the tutorial as displayed, once", async () => {
+  it("marks the tutorial as displayed, once, and answers when that is written", async () => {
     const { store, database } = await createStore();
-    store.displayedTutorial();
-    store.displayedTutorial();
+    const release = database.holdWrites();
+    let written: string | undefined;
+    void store.displayedTutorial().then((outcome) => (written = outcome));
+    const again = store.displayedTutorial();
     expect(store.appUser.hasDisplayedTutorial).toBe(true);
     expect(database.savedUsers).toHaveLength(1);
+    await settle();
+    expect(written).toBeUndefined();
+    release();
+    await expect(again).resolves.toBe("saved");
+    expect(written).toBe("saved");
   });
 
   // Called as detached values, the way screens hand them to buttons and selectors.

@@ -3,7 +3,13 @@ import { MemoryLocalNotifications } from "../../platform/localNotifications.memo
 import { MemoryWorkScheduler } from "../../platform/workScheduler.memory";
 import { NotificationService } from "../../services/notifications";
 import { WidgetUpdateTasks } from "../../services/widget";
-import { createStore, quote, withUser } from "../__fixtures__/userStoreHarness";
+import {
+  createStore,
+  quote,
+  settle,
+  withUser,
+  type FakeDatabase,
+} from "../__fixtures__/userStoreHarness";
 import { NotificationSettingsException } from "../UserStore";
 
 jest.mock("../../services/logging");
@@ -17,8 +23,13 @@ const time = (text: string, id = 0) => {
   return new UserNotification({ id, hour, minute });
 };
 
-/** A store over the real notification service and widget task, both on memory ports. */
-async function settingsStore() {
+/**
+ * A store over the real notification service and widget task, both on memory ports;
+ * `beforeStart` sees the platform and the stored record before the store starts.
+ */
+async function settingsStore(
+  beforeStart?: (local: MemoryLocalNotifications, database: FakeDatabase) => void,
+) {
   const local = new MemoryLocalNotifications({ now: () => NOW });
   const service = new NotificationService({
     notifications: local,
@@ -32,6 +43,7 @@ async function settingsStore() {
     notificationService: service,
     widgetTasks: new WidgetUpdateTasks(scheduler),
     now: () => clock++,
+    prepare: (database) => beforeStart?.(local, database),
   });
   service.setQuotePicker(() => harness.store.pickNotificationQuote());
   local.calls.length = 0;
@@ -324,5 +336,71 @@ describe("widget settings", () => {
     setup.scheduler.failWith = undefined;
     await setup.store.updateWidgetsInterval(360);
     expect(setup.store.appUser.widgetUpdateIntervalMinutes).toBe(360);
+  });
+});
+
+describe("start-up's continuation of the series", () => {
+  /**
+   * A stored 09:00 series whose last notification is 20 days ahead, so start-up continues it;
+   * the new series waits to be created until the test lets it through.
+   */
+  async function continuingStore() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const setup = await settingsStore((local, database) => {
+      database.storedUser = database.storedUser.copyWith({
+        notifications: [time("9:00", 1)],
+        notificationEnabled: true,
+      });
+      local.seed({
+        content: { id: 5401, channelKey: "timed_channel" },
+        schedule: {
+          kind: "calendar",
+          year: 2024,
+          month: 1,
+          day: 30,
+          hour: 9,
+          minute: 0,
+          second: 0,
+          repeats: false,
+          allowWhileIdle: false,
+          preciseAlarm: false,
+        },
+      });
+      const localTimeZone = local.localTimeZone.bind(local);
+      local.localTimeZone = async () => {
+        await gate;
+        return localTimeZone();
+      };
+    });
+    return { ...setup, release };
+  }
+
+  it.each<[string, (store: Setup["store"]) => Promise<void>]>([
+    ["switching notifications off", (store) => store.toggleNotification(false)],
+    ["deleting the only time", (store) => store.deleteTiming(0)],
+  ])("%s waits for it and leaves nothing scheduled", async (_, change) => {
+    const setup = await continuingStore();
+    // The switches are disabled while the series is being continued.
+    expect(setup.store.isUpdatingNotifications).toBe(true);
+    const changing = change(setup.store);
+    await settle();
+    setup.release();
+    await changing;
+    expect(setup.local.callsOf("create")).toHaveLength(SERIES);
+    expect(setup.local.scheduled.size).toBe(0);
+    expect(setup.store.isUpdatingNotifications).toBe(false);
+  });
+
+  it("clears the busy flag when it fails, and lets the next action run", async () => {
+    const setup = await settingsStore((local, database) => {
+      database.storedUser = database.storedUser.copyWith({ notifications: [time("9:00", 1)] });
+      local.listScheduled = async () => {
+        throw new Error("the schedule cannot be read");
+      };
+    });
+    expect(setup.store.isUpdatingNotifications).toBe(false);
+    await setup.store.addNotification({ hour: 10, minute: 0 });
+    expect(setup.store.appUser.notifications).toHaveLength(2);
   });
 });

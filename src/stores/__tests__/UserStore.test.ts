@@ -1,4 +1,4 @@
-import { autorun, getDebugName, getObserverTree, runInAction, spy } from "mobx";
+import { autorun, getDebugName, getObserverTree, reaction, runInAction, spy } from "mobx";
 
 import {
   AppUser,
@@ -52,6 +52,8 @@ describe("names reported to MobX", () => {
     "appUser",
     "preferences",
     "isUpdatingNotifications",
+    "isLoadingQuotes",
+    "quotesUnavailable",
     "storageAvailable",
     "storageUnsupported",
     "_quotesFiltered",
@@ -328,6 +330,29 @@ describe("loading the quote files", () => {
     expect(loggedErrors).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["cannot be read", () => Promise.reject(new Error("offline"))],
+    ["holds no quote", async () => "[]"],
+  ])("tells the screens when the quote file %s, and takes it in on a retry", async (_, load) => {
+    const { store, assets } = await createStore({ quoteData: load });
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([false, true]);
+    let arrive = () => undefined as void;
+    assets.set(
+      quoteDataPath,
+      () =>
+        new Promise(
+          (resolve) => (arrive = () => resolve(JSON.stringify([fileQuotes[0].toJson()]))),
+        ),
+    );
+    const retry = store.loadData();
+    // Loading again: no failure to show meanwhile.
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([true, false]);
+    arrive();
+    await retry;
+    expect([store.isLoadingQuotes, store.quotesUnavailable]).toEqual([false, false]);
+    expect(texts(store.quotes)).toEqual(["first"]);
+  });
+
   it("leaves the anime quotes empty when their file is missing", async () => {
     const { store, assets } = await createStore();
     assets.delete(animeQuoteDataPath);
@@ -579,6 +604,25 @@ describe("saving", () => {
     expect(crashReporter.errors).toEqual([
       expect.objectContaining({ message: "disk full", fatal: false }),
     ]);
+  });
+
+  it("tells of every change saved in the background that did not reach storage", async () => {
+    const { store, database } = await createStore();
+    store.toggleQuote("life", "kept");
+    await settle();
+    expect(store.unsavedChange).toBeUndefined();
+    database.saveError = new Error("disk full");
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => store.unsavedChange,
+      (change) => seen.push(change),
+    );
+    store.toggleQuote("life", "lost");
+    store.updateThemeMode(ThemeMode.dark);
+    await settle();
+    dispose();
+    expect(seen).toEqual([{ outcome: "writeFailed" }, { outcome: "writeFailed" }]);
+    await expect(store.appUserWritten()).resolves.toBe("writeFailed");
   });
 
   it("describes itself member by member, a failing pick as its error", async () => {

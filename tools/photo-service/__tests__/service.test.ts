@@ -4,8 +4,10 @@ import { join } from "node:path";
 import { isBlurhashValid } from "blurhash";
 
 import { makeStore, tempDirPerTest } from "../../../src/data/__fixtures__/boxFixtures";
-import { nodeHttpAdapter } from "../../../src/editor/photos/__fixtures__/photoService";
-import { PhotoSearchClient } from "../../../src/editor/photos";
+import { nodeHttpAdapter } from "../../../src/services/photos/__fixtures__/photoService";
+import { PhotoSearchClient } from "../../../src/services/photos";
+import { defaultFontFamilies, WebFontCatalogue } from "../../../src/editor/fonts";
+import { isBundledFamily } from "../../../src/fontLoading";
 import { AppLogger } from "../../../src/services/logging";
 import { LOCAL_SERVICE_ORIGIN, readSettings } from "../../../src/settings";
 import { defaultAccessKey, defaultPort, searchTotal } from "../service";
@@ -177,6 +179,20 @@ test("serves the category pictures of the three folders and every fixed picture"
   }
 });
 
+test("serves the web font family list where the default settings look for it", async () => {
+  const origin = readSettings({}).webFontOrigin.replace(LOCAL_SERVICE_ORIGIN, service.origin);
+  const catalogue = new WebFontCatalogue(origin, async (url) => {
+    const answer = await call(url);
+    return { ok: answer.status === 200, status: answer.status, json: async () => json(answer) };
+  });
+  await catalogue.load();
+  const families = catalogue.families ?? [];
+  expect(families).toEqual(expect.arrayContaining([...defaultFontFamilies]));
+  expect(families.length).toBeGreaterThan(defaultFontFamilies.length);
+  // Each row draws in its own family without a style sheet from the service.
+  expect(families.filter((family) => !isBundledFamily(family))).toEqual([]);
+});
+
 describe("test controls", () => {
   test.each([
     ["fail", 500],
@@ -197,6 +213,15 @@ describe("test controls", () => {
     await control({ mode: "ok" });
     const state = json(await call(`${service.origin}/__control`));
     expect(state).toMatchObject({ mode: "ok", searches: 2 });
+  });
+
+  test("mode bad-blur-hash answers photos whose blur hashes do not decode", async () => {
+    await control({ mode: "bad-blur-hash" });
+    const { results } = json(await call(search("love", 0), { headers: auth }));
+    expect(results).toHaveLength(30);
+    expect(
+      results.filter((photo: { blur_hash: string }) => isBlurhashValid(photo.blur_hash).result),
+    ).toEqual([]);
   });
 
   test("a stalled request ends when the stand-in closes", async () => {

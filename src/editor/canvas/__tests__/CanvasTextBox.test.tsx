@@ -6,7 +6,7 @@ import { PaperProvider } from "react-native-paper";
 import { registerTestServices } from "../../../__fixtures__/testServices";
 import { serviceLocator } from "../../../serviceLocator";
 import { AppTheme } from "../../../screens/shared";
-import { CreateQuoteStore, type DragUpdate } from "../../CreateQuoteStore";
+import { CreateQuoteStore, type DragUpdate } from "../../../stores/CreateQuoteStore";
 import { QuoteCanvas } from "../QuoteCanvas";
 
 const drag = (values: Partial<DragUpdate>): DragUpdate => ({ dx: 0, dy: 0, x: 0, y: 0, ...values });

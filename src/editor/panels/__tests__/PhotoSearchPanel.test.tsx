@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { renderApp } from "../../../__fixtures__/renderApp";
 import { UnsplashSearch } from "../../../models";
 import { serviceLocator } from "../../../serviceLocator";
-import { pageText } from "../../photos/__fixtures__/photoService";
-import { PhotoRepository } from "../../photos";
+import { pageText } from "../../../services/photos/__fixtures__/photoService";
+import { PhotoRepository } from "../../../services/photos";
 import { PhotoSearchPanel } from "../PhotoSearchPanel";
 
 function Panel() {
@@ -35,5 +35,19 @@ describe("the photo grid's footer", () => {
 
     await answer(20, "b");
     expect(screen.getByTestId("photo-grid-more").props.animating).toBe(false);
+  });
+});
+
+describe("the photo grid under the search field", () => {
+  it("lets the first tap on a photo after typing pick it, not only close the keyboard", async () => {
+    renderApp({ index: Panel }, "/", () =>
+      jest
+        .spyOn(serviceLocator.get(PhotoRepository), "search")
+        .mockResolvedValue(UnsplashSearch.fromJson(JSON.parse(pageText(4, "a")))),
+    );
+    fireEvent.changeText(await screen.findByTestId("photo-search-field"), "sea");
+    expect((await screen.findByTestId("photo-grid")).props.keyboardShouldPersistTaps).toBe(
+      "handled",
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { StyleSheet, type TextStyle } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { categoryCatalogue, Quotes } from "../../../models";
 import { QuoteCategories } from "../../../stores/QuoteCategories";
@@ -15,6 +17,7 @@ import {
   filterCategories,
   orderCategoriesLikedFirst,
   shuffledQuotes,
+  CategoryCard,
   CategoryTile,
 } from "..";
 
@@ -101,6 +104,13 @@ describe("the category search", () => {
     expect(screen.getByTestId("category-search").props.value).toBe("");
     expect(screen.queryByText(NO_CATEGORY_MESSAGE)).toBeNull();
   });
+
+  it("lets the first tap on a tile after typing reach the tile, not only close the keyboard", async () => {
+    await browsingServices({});
+    renderThemed(<AllCategoriesScreen />);
+    fireEvent.changeText(screen.getByTestId("category-search"), "mom");
+    expect(screen.getByTestId("category-tiles").props.keyboardShouldPersistTaps).toBe("handled");
+  });
 });
 
 describe("a category tile's heart", () => {
@@ -150,5 +160,37 @@ describe("a category's quote list", () => {
     const order = shuffledQuotes(quotes, new ScriptedRandom([0, 0, 0]));
     expect(order.map((quote) => quote.quote)).toEqual(["b", "c", "d", "a"]);
     expect(quotes).toEqual(stored);
+  });
+});
+
+describe("a category's name", () => {
+  const saintPatricks = categoryCatalogue.find((style) => style.name === "saintpatricksday")!;
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  });
+  const fontSizeOf = (element: ReactTestInstance) =>
+    StyleSheet.flatten(element.props.style as TextStyle).fontSize;
+
+  // How much wider the name is at its full size (14 on a card, 20 on a tile) than its room.
+  it.each([
+    ["card", 1.2, 12],
+    ["card", 1.12, 12.5],
+    ["card", 0.9, 14],
+    ["tile", 3, 12],
+    ["tile", 1.25, 16],
+  ] as const)("on a %s %s times too wide is drawn at font size %s", async (view, over, size) => {
+    await browsingServices({});
+    renderThemed(
+      view === "card" ? (
+        <CategoryCard category={saintPatricks} />
+      ) : (
+        <CategoryTile category={saintPatricks} isLiked={false} showHeart />
+      ),
+    );
+    const texts = () => screen.getAllByText("Saintpatricksday", { includeHiddenElements: true });
+    const [shown, measured] = texts();
+    fireEvent(shown.parent!, "layout", layout(100));
+    fireEvent(measured, "layout", layout(100 * over));
+    expect(fontSizeOf(texts()[0])).toBeCloseTo(size, 2);
   });
 });

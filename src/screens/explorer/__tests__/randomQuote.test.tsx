@@ -54,18 +54,27 @@ describe("the random quote section", () => {
     expect(section.props.children).toBe("Third words");
   });
 
-  it("walks through the three tutorial steps once and stores that it was shown", async () => {
+  it("walks through the three tutorial steps once and closes once it is stored that it was shown", async () => {
     const { store, database } = await browsingServices({ quotes });
     renderThemed(<RandomQuoteSection />);
+    const release = database.holdWrites();
     for (const title of TUTORIAL_TITLES) {
       await waitFor(() => expect(screen.getByTestId("tutorial-title").props.children).toBe(title));
       expect(store.appUser.hasDisplayedTutorial).toBe(false);
       fireEvent.press(screen.getAllByTestId("tutorial-outside")[0]);
     }
-    expect(screen.queryByTestId("tutorial-overlay")).toBeNull();
     expect(store.appUser.hasDisplayedTutorial).toBe(true);
-    await act(() => settle());
     expect(database.savedUsers.at(-1)?.hasDisplayedTutorial).toBe(true);
+    // A reload now would show it again: it stays until the write has ended.
+    await act(() => settle());
+    expect(screen.getByTestId("tutorial-overlay")).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId("tutorial-outside")[0]);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.queryByTestId("tutorial-overlay")).toBeNull();
+    expect(database.savedUsers.filter((user) => user.hasDisplayedTutorial)).toHaveLength(1);
   });
 
   it("shows no tutorial once it was finished", async () => {

@@ -9,7 +9,12 @@ import { MemoryPermissions } from "../../../platform/permissions.memory";
 import { serviceLocator } from "../../../serviceLocator";
 import { QuoteImageService } from "../../../services/images";
 import { Ports } from "../../../services/ports";
-import { createStore, quote, settle } from "../../../stores/__fixtures__/userStoreHarness";
+import {
+  createStore,
+  quote,
+  settle,
+  type HarnessOptions,
+} from "../../../stores/__fixtures__/userStoreHarness";
 import type { UserStore } from "../../../stores/UserStore";
 import { UserStore as UserStoreKey } from "../../../stores/UserStore";
 import { AppDialogHost, AppTheme, isWebAddress } from "../../shared";
@@ -29,9 +34,12 @@ interface Setup {
   save: jest.Mock;
 }
 
-async function setUp(quotes = [quote("Be here now.", "amazing")]): Promise<Setup> {
+async function setUp(
+  quotes = [quote("Be here now.", "amazing")],
+  options: HarnessOptions = {},
+): Promise<Setup> {
   const services = registerTestServices();
-  const { store: user } = await createStore({ quotes });
+  const { store: user } = await createStore({ quotes, ...options });
   const permissions = serviceLocator.get(Ports.permissions) as MemoryPermissions;
   const save = jest.fn(async () => undefined);
   serviceLocator.registerSingleton(UserStoreKey, user);
@@ -60,7 +68,8 @@ afterEach(() => {
 
 describe("ScrollableQuotesScreen", () => {
   it("shows a spinner until the quotes arrive, then the first page, without any report", async () => {
-    const { services, user } = await setUp([]);
+    // The quote file is still on its way.
+    const { services, user } = await setUp([], { quoteData: () => new Promise(() => undefined) });
     renderView(<ScrollableQuotesScreen />);
     expect(screen.getByTestId("quotes-loading")).toBeTruthy();
     expect(screen.queryByTestId("quote-view")).toBeNull();

@@ -289,6 +289,65 @@ describe("series continued over 90 days", () => {
   });
 });
 
+describe("within Android's 500 pending alarms", () => {
+  const times = (count: number) =>
+    Array.from({ length: count }, (_, i) => entry(`${8 + i}:00`, i + 1));
+  const pendingAt = (port: MemoryLocalNotifications, now: Date) =>
+    [...port.scheduled.values()].filter(
+      ({ schedule }) => calendarDate(schedule as CalendarSchedule) > now,
+    ).length;
+
+  it.each([
+    [10, 45],
+    [11, 40],
+    [12, 37],
+  ])("%i times get %i days each", async (count, days) => {
+    const { port, service } = setup(new Date(2024, 5, 1, 7, 0));
+    await service.scheduleAllNotifications(times(count));
+    expect(port.scheduled.size).toBe(count * days);
+    const schedules = [...port.scheduled.values()].map((n) => n.schedule as CalendarSchedule);
+    for (const { hour } of times(count)) {
+      expect([hour, schedules.filter((schedule) => schedule.hour === hour).length]).toEqual([
+        hour,
+        days,
+      ]);
+    }
+  });
+
+  it.each([1, 9])(
+    "12 times started every %i days: one a day per time for 90 days, never over 450",
+    async (gap) => {
+      const { clock, port, service } = setup(new Date(2024, 5, 1, 7, 0));
+      const entries = times(12);
+      await service.scheduleAllNotifications(entries);
+      let most = pendingAt(port, clock.now);
+      for (let day = gap; day <= 90; day += gap) {
+        clock.now = new Date(2024, 5, 1 + day, 7, 0);
+        // The device drops each notification once it is shown.
+        for (const [key, { schedule }] of port.scheduled) {
+          if (calendarDate(schedule as CalendarSchedule) <= clock.now) port.scheduled.delete(key);
+        }
+        await service.rescheduleNotificationsIfNeeded(entries);
+        most = Math.max(most, pendingAt(port, clock.now));
+      }
+      expect(most).toBeLessThanOrEqual(450);
+
+      const days = new Map<string, number>();
+      for (const [, schedule] of port.callsOf("create") as [unknown, CalendarSchedule][]) {
+        const key = `${schedule.hour} ${schedule.month}-${schedule.day}`;
+        days.set(key, (days.get(key) ?? 0) + 1);
+      }
+      for (const { hour } of entries) {
+        for (let day = 0; day <= 90; day += 1) {
+          const date = new Date(2024, 5, 1 + day);
+          const key = `${hour} ${date.getMonth() + 1}-${date.getDate()}`;
+          expect([key, days.get(key)]).toEqual([key, 1]);
+        }
+      }
+    },
+  );
+});
+
 describe("rescheduleNotificationsIfNeeded", () => {
   // The fresh 09:00 series of setup() ends on 15 July 2024 at 09:00.
   const latest = new Date(2024, 6, 15, 9, 0).getTime();

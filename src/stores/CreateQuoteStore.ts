@@ -14,7 +14,7 @@ import {
   textDecorationTable,
   type TextDecoration,
 } from "../models";
-import { keepEqualRecords } from "../stores/recordObservable";
+import { keepEqualRecords } from "./recordObservable";
 
 /**
  * One pointer update of a drag: the movement since the previous update, and the pointer's

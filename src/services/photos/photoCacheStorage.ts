@@ -13,7 +13,7 @@ import {
   PhotoCacheResponse,
   PhotoCacheRevalidation,
   registerPhotoCacheAdapters,
-} from "./photoCacheRecords";
+} from "../../data/photoCacheRecords";
 
 export const photoCacheBoxName = "velmora_photos_cache";
 
@@ -23,6 +23,11 @@ export const maxStaleMs = 24 * 60 * 60 * 1000;
 export interface PhotoCacheStorageOptions {
   /** Where the cache's troubles go: a cache that cannot work only costs a request. */
   readonly log?: (message: string, error?: unknown) => void;
+  /**
+   * Whether an answer's body can be read. One that cannot is never kept, and a stored one that
+   * cannot is dropped, so that the next request goes to the network instead of replaying it.
+   */
+  readonly readable?: (body: string | undefined) => boolean;
 }
 
 /** The response cache's storage over the box "velmora_photos_cache" of `boxes`. */
@@ -31,6 +36,7 @@ export function buildPhotoCacheStorage(
   options: PhotoCacheStorageOptions = {},
 ): AxiosStorage {
   const log = options.log ?? (() => undefined);
+  const readable = options.readable ?? (() => true);
   // The cache itself reads Date.now: the limits here go by the same clock.
   const now = () => Date.now();
   // Requests in flight stay in memory: a "loading" mark in the file would outlive a crash.
@@ -65,6 +71,11 @@ export function buildPhotoCacheStorage(
         drop(cache, key);
         return undefined;
       }
+      if (!readable(stored.response.body)) {
+        log("Dropped a stored photo search answer that cannot be read.");
+        drop(cache, key);
+        return undefined;
+      }
       return toStorageValue(stored);
     },
 
@@ -78,6 +89,11 @@ export function buildPhotoCacheStorage(
       if (cache === null) return;
       const previous = cache.get(key);
       const entry = toEntry(value, previous instanceof PhotoCacheEntry ? previous : undefined);
+      // An earlier answer that reads stays: it may still stand in when a request fails.
+      if (entry !== undefined && !readable(entry.response.body)) {
+        log("A photo search answer that cannot be read was not kept.");
+        return;
+      }
       try {
         if (entry === undefined) {
           if (cache.containsKey(key)) await cache.delete(key);

@@ -1,10 +1,4 @@
-// Photo search: the client with its response cache, the repository and the paged panel store.
-export {
-  InfiniteScrollSctoreBase,
-  InfiniteScrollStore,
-  PhotoPageState,
-  defaultSearchText,
-} from "./InfiniteScrollStore";
+// Photo search: the client with its response cache, and the repository.
 export { PhotoRepository, pageForKey, type PhotoSearch } from "./PhotoRepository";
 export {
   PhotoSearchClient,
@@ -18,5 +12,5 @@ export {
   photoCacheAdapters,
   photoCacheTypeIds,
   registerPhotoCacheAdapters,
-} from "./photoCacheRecords";
+} from "../../data/photoCacheRecords";
 export { JsonReal, NotJsonError } from "./jsonBody";

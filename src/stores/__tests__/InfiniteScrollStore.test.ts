@@ -1,10 +1,14 @@
 import { getDebugName, reaction } from "mobx";
 
-import { Photo, UnsplashSearch } from "../../../models";
-import { ServiceLocator } from "../../../serviceLocator";
-import { photoJson } from "../__fixtures__/photoService";
+import { Photo, UnsplashSearch } from "../../models";
+import { ServiceLocator } from "../../serviceLocator";
+import { photoJson } from "../../services/photos/__fixtures__/photoService";
 import { InfiniteScrollStore, PhotoPageState } from "../InfiniteScrollStore";
-import { PhotoRepository, pageForKey, type PhotoSearch } from "../PhotoRepository";
+import {
+  PhotoRepository,
+  pageForKey,
+  type PhotoSearch,
+} from "../../services/photos/PhotoRepository";
 
 function page(count: number, prefix = "p"): UnsplashSearch {
   const results = Array.from({ length: count }, (_, i) =>

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 
-import type { Photo } from "../../models";
-import { serviceLocator, type ServiceLocator } from "../../serviceLocator";
-import { PhotoRepository } from "./PhotoRepository";
+import type { Photo } from "../models";
+import { serviceLocator, type ServiceLocator } from "../serviceLocator";
+import { PhotoRepository } from "../services/photos/PhotoRepository";
 
 /** What a panel searches for while its search field is empty. */
 export const defaultSearchText = "quotes background";

@@ -3,7 +3,7 @@ import type { CacheOptions } from "axios-cache-interceptor";
 
 import type { BoxStore } from "../../data/box";
 import { UnsplashSearch } from "../../models";
-import { logError, logInfo, logWarning } from "../../services/logging";
+import { logError, logInfo, logWarning } from "../logging";
 import { loadHttpModules } from "./httpModules";
 import { decodeJsonBody } from "./jsonBody";
 
@@ -29,6 +29,11 @@ export interface PhotoSearchClientOptions {
 
 const unauthorised = new Set([401, 403]);
 
+/** The page an answer's body holds; fails with the conversion error when it holds none. */
+function readSearchAnswer(body: unknown): UnsplashSearch {
+  return UnsplashSearch.fromJson(typeof body === "string" ? decodeJsonBody(body) : body);
+}
+
 /** Asks the photo service for photos matching a text, through a response cache kept in a box. */
 export class PhotoSearchClient {
   constructor(private readonly options: PhotoSearchClientOptions) {}
@@ -40,8 +45,7 @@ export class PhotoSearchClient {
       per_page: photosPerPage,
       page,
     });
-    const body: unknown = response.data;
-    return UnsplashSearch.fromJson(typeof body === "string" ? decodeJsonBody(body) : body);
+    return readSearchAnswer(response.data);
   }
 
   /** The raw answer for `parameters`, which gain "orientation" last. */
@@ -84,6 +88,14 @@ export class PhotoSearchClient {
       storage: buildPhotoCacheStorage(boxes, {
         log: (message, error) =>
           error === undefined ? logWarning(message) : logError(error, message),
+        readable: (body) => {
+          try {
+            readSearchAnswer(body);
+            return true;
+          } catch {
+            return false;
+          }
+        },
       }),
       interpretHeader: true,
       // An answer without cache headers is kept only to stand in on error: it is asked for anew.

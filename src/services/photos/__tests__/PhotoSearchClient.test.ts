@@ -4,7 +4,7 @@ import { isAxiosError, type AxiosAdapter } from "axios";
 import { makeStore, tempDirPerTest } from "../../../data/__fixtures__/boxFixtures";
 import { BoxStore, type BinaryWriter, type TypeAdapter } from "../../../data/box";
 import { nodeFiles } from "../../../platform/files.node";
-import { AppLogger } from "../../../services/logging";
+import { AppLogger } from "../../logging";
 import {
   nodeHttpAdapter,
   pageText,
@@ -16,9 +16,10 @@ import {
 import { NotJsonError } from "../jsonBody";
 import {
   PhotoCacheEntry,
+  PhotoCacheResponse,
   photoCacheTypeIds,
   registerPhotoCacheAdapters,
-} from "../photoCacheRecords";
+} from "../../../data/photoCacheRecords";
 import { maxStaleMs, photoCacheBoxName } from "../photoCacheStorage";
 import { PhotoSearchClient } from "../PhotoSearchClient";
 
@@ -78,6 +79,18 @@ async function cacheBox(store: BoxStore) {
   return store.openBox(photoCacheBoxName);
 }
 
+function withBody(entry: PhotoCacheEntry, body: string): PhotoCacheEntry {
+  const { status, statusText, headers, vary, revalidation } = entry.response;
+  return new PhotoCacheEntry(
+    entry.state,
+    entry.createdAt,
+    entry.ttl,
+    entry.staleTtl,
+    entry.staleUntil,
+    new PhotoCacheResponse(status, statusText, headers, body, vary, revalidation),
+  );
+}
+
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
     await promise;
@@ -86,6 +99,24 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error("expected a failure");
 }
+
+const valid = JSON.parse(pageText(2)) as { results: Record<string, unknown>[] };
+const unreadable: [string, string, new (...args: never[]) => Error][] = [
+  ["not JSON", "<html>busy</html>", NotJsonError],
+  ["a list, not an object", "[1, 2]", TypeError],
+  ["no total_pages", JSON.stringify({ total: 2, results: valid.results }), TypeError],
+  ["a width written as a real", pageText(2).replace('"width":4000', '"width":4000.0'), TypeError],
+  [
+    "a photo without urls",
+    JSON.stringify({
+      ...valid,
+      total: 1,
+      total_pages: 1,
+      results: [{ ...valid.results[0], urls: undefined }],
+    }),
+    TypeError,
+  ],
+];
 
 describe("the request", () => {
   test.each([
@@ -124,29 +155,22 @@ describe("the answer", () => {
     expect(page.results).toEqual([]);
   });
 
-  const valid = JSON.parse(pageText(2)) as { results: Record<string, unknown>[] };
-  test.each([
-    ["not JSON", "<html>busy</html>", NotJsonError],
-    ["a list, not an object", "[1, 2]", TypeError],
-    ["no total_pages", JSON.stringify({ total: 2, results: valid.results }), TypeError],
-    ["a width written as a real", pageText(2).replace('"width":4000', '"width":4000.0'), TypeError],
-    [
-      "a photo without urls",
-      JSON.stringify({
-        ...valid,
-        total: 1,
-        total_pages: 1,
-        results: [{ ...valid.results[0], urls: undefined }],
-      }),
-      TypeError,
-    ],
-  ])("an answer with %s fails with a clear error", async (_case, body, type) => {
-    reply = () => ({ body, headers: { "Cache-Control": "max-age=60" } });
-    const { client } = await setUp();
-    const error = await failure(client.searchPhotos("love"));
-    expect(error).toBeInstanceOf(type);
-    expect(isAxiosError(error)).toBe(false);
-  });
+  test.each(unreadable)(
+    "an answer with %s fails with a clear error and is not kept",
+    async (_case, body, type) => {
+      reply = () => ({ body, headers: { "Cache-Control": "max-age=60" } });
+      const { client, store, requests } = await setUp();
+      const error = await failure(client.searchPhotos("love"));
+      expect(error).toBeInstanceOf(type);
+      expect(isAxiosError(error)).toBe(false);
+      expect((await settled(store)).length).toBe(0);
+
+      // Retry asks the service again, and its next answer reads.
+      reply = () => ({ body: pageText(3), headers: { "Cache-Control": "max-age=60" } });
+      await expect(client.searchPhotos("love")).resolves.toHaveProperty("total", 3);
+      expect(requests).toHaveLength(2);
+    },
+  );
 
   test("a whole number written as a real in a field the page does not read is fine", async () => {
     reply = () => ({
@@ -281,6 +305,39 @@ describe("the response cache", () => {
     expect(reopenedBox.keys.every((key) => reopenedBox.get(key) instanceof PhotoCacheEntry)).toBe(
       true,
     );
+  });
+
+  test.each(unreadable)("a stored answer with %s is dropped and fetched anew", async (_c, body) => {
+    const { client, store, requests } = await setUp();
+    await client.searchPhotos("love");
+    // As a build that kept such answers left them: fresh for another minute.
+    const box = await settled(store);
+    const [key] = box.keys;
+    const kept = box.get(key) as PhotoCacheEntry;
+    await box.put(key, withBody(kept, body));
+
+    await expect(client.searchPhotos("love")).resolves.toHaveProperty("total", 3);
+    expect(requests).toHaveLength(2);
+    expect(((await settled(store)).get(key) as PhotoCacheEntry).response.body).toBe(
+      kept.response.body,
+    );
+
+    // Nor does it stand in for a failed request: the network's error is raised.
+    await box.put(key, withBody(kept, body));
+    reply = () => ({ drop: true });
+    expect(isAxiosError(await failure(client.searchPhotos("love")))).toBe(true);
+    expect((await settled(store)).length).toBe(0);
+  });
+
+  test("an unreadable answer to an expired entry leaves the entry to stand in on error", async () => {
+    const { client, requests } = await setUp();
+    const first = await client.searchPhotos("love");
+    clock += 61_000;
+    reply = () => ({ body: "<html>busy</html>", headers: { "Cache-Control": "max-age=60" } });
+    expect(await failure(client.searchPhotos("love"))).toBeInstanceOf(NotJsonError);
+    reply = () => ({ drop: true });
+    expect((await client.searchPhotos("love")).equals(first)).toBe(true);
+    expect(requests).toHaveLength(3);
   });
 
   test("each new search removes the entries past their staleness limit", async () => {

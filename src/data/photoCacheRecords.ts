@@ -4,7 +4,7 @@ import {
   type BinaryWriter,
   type BoxStore,
   type TypeAdapter,
-} from "../../data/box";
+} from "./box";
 
 /** The type ids of the photo cache's own records; the app's records use other ids. */
 export const photoCacheTypeIds = { entry: 93, response: 94, revalidation: 95 } as const;

@@ -260,7 +260,9 @@ describe("photo service trouble", () => {
 
 describe("quote data trouble", () => {
   it("says so with a retry on the Quotes tab and a category's page, and the retry brings the quotes", async () => {
-    const { context, page, errors } = await openPage(app);
+    const { context, page, errors } = await openPage(app, {
+      allowErrors: [/status of 503 \(Service Unavailable\) .*\/data\/data\.json/],
+    });
     let failing = true;
     await context.route(/\/data\/data\.json$/, (route) =>
       failing

@@ -14,7 +14,7 @@ module.exports = {
     ],
   },
   resolver: "<rootDir>/tools/jest/resolver.cjs",
-  setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|mobx|mobx-react-lite|@material/material-color-utilities|color|color-string|color-name|color-convert))",

@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,11 +37,32 @@ export async function startApp() {
   };
 }
 
+// The pages the running test opened; each test fails on an error they logged (see below).
+const pagesOfTest = [];
+
+// Only in a test run: the benchmarks use these helpers too, and any use of the test runner's
+// hooks would make a benchmark a test run of its own.
+const inTestRun =
+  process.env.NODE_TEST_CONTEXT !== undefined ||
+  process.argv.some((argument) => argument.endsWith(".test.mjs"));
+if (inTestRun) {
+  const { afterEach } = await import("node:test");
+  afterEach(() => {
+    const unexpected = pagesOfTest
+      .splice(0)
+      .flatMap(({ errors, allowErrors }) =>
+        errors.filter((error) => !allowErrors.some((allowed) => allowed.test(error))),
+      );
+    assert.deepEqual(unexpected, [], "the page logged no console error and threw no page error");
+  });
+}
+
 /**
- * A page in a fresh browser profile that collects console errors and uncaught page errors, so a
- * test can assert that none happened.
+ * A page in a fresh browser profile that collects console errors and uncaught page errors: the
+ * test fails on any of them but those that match one of `allowErrors` (the failures it causes).
+ * A resource that failed to load is logged with its address.
  */
-export async function openPage(app, options = {}) {
+export async function openPage(app, { allowErrors = [], ...options } = {}) {
   const context = await app.browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -50,9 +72,13 @@ export async function openPage(app, options = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console: ${message.text()}`);
+    if (message.type() !== "error") return;
+    const { url } = message.location();
+    const where = message.text().startsWith("Failed to load resource") && url ? ` (${url})` : "";
+    errors.push(`console: ${message.text()}${where}`);
   });
   page.on("pageerror", (error) => errors.push(`page: ${error.message}`));
+  pagesOfTest.push({ errors, allowErrors });
   return { context, page, errors };
 }
 

@@ -34,7 +34,7 @@ async function nonFatalReports(page) {
 }
 
 async function homeShell(options = {}) {
-  const opened = await openPage(app, options);
+  const opened = await openPage(app, { allowErrors: [asked], ...options });
   await opened.page.goto(`${app.baseUrl}/`);
   await completeIntro(opened.page);
   return opened;

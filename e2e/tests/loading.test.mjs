@@ -69,7 +69,7 @@ describe("the app's scripts on a first visit", () => {
     ["start-up's own chunk", script.main, 2, "/main-"],
   ]) {
     it(`start the app when ${name} comes through after failing`, async () => {
-      const { context, page, errors } = await openPage(app);
+      const { context, page, errors } = await openPage(app, { allowErrors: [expected] });
       const fetches = await failFetches(page, file, times);
       await page.goto(`${app.baseUrl}/`);
       await page.getByTestId("concentric-carousel").waitFor({ state: "visible" });
@@ -85,7 +85,10 @@ describe("the app's scripts on a first visit", () => {
     ["start-up's own chunk", script.main],
   ]) {
     it(`say so in the splash, with a reload, when ${name} never comes`, async () => {
-      const { context, page, errors } = await openPage(app, { colorScheme: "dark" });
+      const { context, page, errors } = await openPage(app, {
+        colorScheme: "dark",
+        allowErrors: [expected],
+      });
       const fetches = await failFetches(page, file);
       await page.goto(`${app.baseUrl}/`);
       const message = page.getByRole("alert").filter({ hasText: "Velmora couldn't load." });
@@ -109,7 +112,7 @@ describe("the app's scripts on a first visit", () => {
 
 describe("the views chunk", () => {
   it("is fetched again when home, the only page, is tried again after it failed", async () => {
-    const { context, page, errors } = await openPage(app);
+    const { context, page, errors } = await openPage(app, { allowErrors: [expected] });
     await page.goto(`${app.baseUrl}/`);
     await completeIntro(page);
     const fetches = await failFetches(page, script.views, 1);

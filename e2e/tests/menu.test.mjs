@@ -65,6 +65,23 @@ async function settled(locator) {
 
 const pathname = (page) => new URL(page.url()).pathname;
 
+/** Texts on the page whose glow reaches past the box that clips it (hard dark edges). */
+async function clippedGlows(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("body *")]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        if (style.textShadow === "none" || style.overflow === "visible") return false;
+        const blur = Math.max(...[...style.textShadow.matchAll(/([\d.]+)px/g)].map((m) => +m[1]));
+        const sides = ["Top", "Right", "Bottom", "Left"].map((side) =>
+          parseFloat(style[`padding${side}`]),
+        );
+        return sides.some((padding) => padding < blur);
+      })
+      .map((element) => element.textContent),
+  );
+}
+
 describe("menu", () => {
   it("opens notifications, widgets and the privacy page, and comes back", async () => {
     const { page, errors, close } = await menuTab();
@@ -106,6 +123,13 @@ describe("menu", () => {
     for (const row of ["Request Feature", "Report a Bug", "Ask Question"]) {
       await dialog.getByText(row, { exact: true }).waitFor({ state: "visible" });
     }
+    // No title, and no empty band in its place: the first row starts near the top edge.
+    const surface = await page.getByTestId("contact-dialog-surface").boundingBox();
+    const firstRow = await page.getByTestId("contact-requestFeature").boundingBox();
+    assert.ok(
+      firstRow.y - surface.y <= 16,
+      `the first row ${firstRow.y - surface.y} below the top`,
+    );
     await screenshot(page, "menu-contact-dialog");
     await page.getByText("Cancel", { exact: true }).click();
     await dialog.waitFor({ state: "detached" });
@@ -195,6 +219,7 @@ describe("anime quotes", () => {
       // The bundled quotes name no speaker: neither name nor dash is drawn.
       assert.equal(await first.getByTestId("anime-quote-character").count(), 0);
       assert.ok((await first.getByTestId("anime-quote-anime").textContent()).length > 0);
+      assert.deepEqual(await clippedGlows(page), []);
       await screenshot(page, `anime-quotes-${scheme}`);
 
       const box = await first.boundingBox();

@@ -22,7 +22,7 @@ after(async () => {
 const unexpected = (errors) => errors.filter((error) => !/Failed to load resource/.test(error));
 
 async function quotesTab(target = app, options = {}) {
-  const opened = await openPage(target, options);
+  const opened = await openPage(target, { allowErrors: [/Failed to load resource/], ...options });
   await opened.context.route(/\/data\/data\.json$/, (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify([QUOTE]) }),
   );
@@ -198,6 +198,32 @@ describe("preferences sheet", () => {
   }
 });
 
+describe("preferences sheet tiles", () => {
+  it("are all of one size, whichever is chosen", async () => {
+    const { context, page } = await quotesTab();
+    await page.getByTestId("quote-more").first().click();
+    const sizes = async () => {
+      const found = [];
+      for (const type of ["random", "image", "color", "gradient"]) {
+        const box = await page.getByTestId(`background-type-${type}`).boundingBox();
+        found.push(`${type} ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`);
+      }
+      return found;
+    };
+    await page.getByTestId("background-type-random-check").waitFor();
+    const before = await sizes();
+    const size = before[0].split(" ").slice(1).join(" ");
+    assert.deepEqual(
+      before,
+      ["random", "image", "color", "gradient"].map((t) => `${t} ${size}`),
+    );
+    await page.getByTestId("background-type-color").click();
+    await page.getByTestId("background-type-color-check").waitFor();
+    assert.deepEqual(await sizes(), before);
+    await context.close();
+  });
+});
+
 describe("photo service trouble", () => {
   it("falls back to a gradient when the service refuses the key, and nothing breaks", async () => {
     // Refused from the start: no answer of an earlier search can stand in.
@@ -267,7 +293,9 @@ describe("photo service trouble", () => {
 
 describe("quote data trouble", () => {
   it("says so with a retry on the Quotes tab and a category's page, and the retry brings the quotes", async () => {
-    const { context, page, errors } = await openPage(app);
+    const { context, page, errors } = await openPage(app, {
+      allowErrors: [/status of 503 \(Service Unavailable\) .*\/data\/data\.json/],
+    });
     let failing = true;
     await context.route(/\/data\/data\.json$/, (route) =>
       failing

@@ -24,7 +24,10 @@ const PIXEL = Buffer.from(
  * pictures fail to load, as offline.
  */
 async function settingsPage(path, { picturesFail = false, ...options } = {}) {
-  const opened = await openPage(app, options);
+  const opened = await openPage(app, {
+    allowErrors: picturesFail ? [/Failed to load resource.*-demo\.jpg/] : [],
+    ...options,
+  });
   await opened.context.grantPermissions(["notifications"]);
   await opened.page.route("**/fixed/*-demo.jpg", (route) =>
     picturesFail
@@ -45,7 +48,7 @@ async function snackBar(page, text) {
 async function chipSelected(page, name, selected) {
   // The chip's frame carries its state, its button the test id.
   const chip = `[data-testid="category-chip-${name}"]`;
-  await page.locator(`[aria-selected="${selected}"]:has(> ${chip})`).waitFor();
+  await page.locator(`[data-selected="${selected}"]:has(> ${chip})`).waitFor();
 }
 
 async function pickTime(page, { pm = false } = {}) {

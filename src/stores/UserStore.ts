@@ -509,9 +509,22 @@ export class UserStoreBase {
   // Actions on the user record and preferences. Each computes the new record first, so that a
   // failure leaves everything as it was. Bound, so screens can hand them on as callbacks.
 
-  readonly changeRandomQuote = action("UserStoreBase.changeRandomQuote", (): void => {
-    this.randomQuoteIndex = this.random.nextInt(this.quotes.length);
-  });
+  /**
+   * Shows the quote at `index` as the random quote; without one, draws a new index. A view that
+   * needs its quote while it renders draws it with `drawRandomQuoteIndex` and hands it on here
+   * once it is shown, since changing the store during a render redraws other views mid-render.
+   */
+  readonly changeRandomQuote = action(
+    "UserStoreBase.changeRandomQuote",
+    (index: number = this.drawRandomQuoteIndex()): void => {
+      this.randomQuoteIndex = index;
+    },
+  );
+
+  /** A random index into the quote list; changes nothing observable. */
+  drawRandomQuoteIndex(): number {
+    return this.random.nextInt(this.quotes.length);
+  }
 
   readonly toggleQuote = action(
     "UserStoreBase.toggleQuote",

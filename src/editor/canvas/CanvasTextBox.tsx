@@ -12,6 +12,7 @@ import { CreateQuoteStore, type DragUpdate } from "../../stores/CreateQuoteStore
 import { useFontStyleByName, WebFontCatalogue } from "../fonts";
 import { ResizeHandle } from "./ResizeHandle";
 import { TextDecor } from "./TextDecor";
+import { withoutFocusRing } from "../../screens/shared/focusRing";
 
 export interface CanvasTextBoxProps {
   containerData: ContainerData;
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
   field: {
     padding: 0,
     borderWidth: 0,
-    outlineWidth: 0,
+    ...withoutFocusRing,
     // A text area scrolls on its own, so the browser would take a finger's move from the box's
     // drag (the "none" of the drag area does not reach inside it); the field never scrolls.
     ...(Platform.OS === "web" && ({ touchAction: "none" } as object)),

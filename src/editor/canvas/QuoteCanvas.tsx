@@ -15,6 +15,7 @@ import { recordError } from "../../services/errorReporting";
 import { CanvasTextBox } from "./CanvasTextBox";
 import { GradientFill } from "./gradients";
 import { useImageSource } from "./imageSource";
+import { decorativeImage } from "../../screens/shared/decorative";
 
 export interface QuoteCanvasProps {
   /** The canvas is the editor's: the text box is a field with handles. */
@@ -119,6 +120,7 @@ function CanvasPhoto({ imageType, imageUrl }: { imageType: ImageType; imageUrl: 
   if (uri === undefined) return null;
   return (
     <Image
+      {...decorativeImage}
       source={{ uri }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

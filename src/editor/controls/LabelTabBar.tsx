@@ -57,7 +57,7 @@ function Tab(props: {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       android_ripple={{ color: `${props.color}22`, borderless: false }}

@@ -28,6 +28,8 @@ import { settings } from "../../settings";
 import { useService } from "../../useService";
 import { CreateQuoteStore } from "../../stores/CreateQuoteStore";
 import { InfiniteScrollStore, type PhotoPageState } from "../../stores/InfiniteScrollStore";
+import { decorativeImage } from "../../screens/shared/decorative";
+import { withoutFocusRing } from "../../screens/shared/focusRing";
 
 const GAP = 10;
 
@@ -125,6 +127,7 @@ function PhotoGrid({
         style={styles.footer}
         color={colors.primary}
         animating={requested?.after === items && requested.key === state.nextPageKey}
+        accessibilityLabel="Loading more photos"
         testID="photo-grid-more"
       />
     ) : items.length === 0 ? (
@@ -187,10 +190,12 @@ const PhotoTile = memo(function PhotoTile({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onPick}
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no counterpart in the browser, which then drops the name.
+        accessibilityRole="button"
         accessibilityLabel={`Photo by ${photo.user.name}`}
       >
         <Image
+          {...decorativeImage}
           source={{ uri: photo.urls.thumb }}
           placeholder={blurHashPlaceholder(photo.blurHash)}
           transition={1000}
@@ -279,7 +284,7 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 48,
   },
-  fieldInput: { flex: 1, height: 48, outlineWidth: 0 },
+  fieldInput: { flex: 1, height: 48, ...withoutFocusRing },
   grid: { flex: 1 },
   tile: { borderRadius: 10, overflow: "hidden", backgroundColor: PHOTO_PLACEHOLDER_COLOR },
   author: {

@@ -82,6 +82,7 @@ describe("the frame's theme mode", () => {
       fake.storageAvailable = false;
     });
     expect(stored.get(THEME_MODE_HINT_KEY)).toBe("dark");
+    // The warning's snack bar comes with its lazily loaded host.
     expect(await screen.findByText(STORAGE_UNAVAILABLE_MESSAGE)).toBeTruthy();
   });
 });

@@ -17,11 +17,15 @@ import { GradientFill } from "../shared/GradientFill";
 // Anime pages draw from plain backgrounds only: they never search for a photo.
 const ANIME_BACKGROUNDS = [BackgroundDecorationType.color, BackgroundDecorationType.gradient];
 
+const GLOW_RADIUS = 12;
 const shadow: TextStyle = {
   textShadowColor: "#000000",
   textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 12,
+  textShadowRadius: GLOW_RADIUS,
 };
+// A text cut to its lines clips what it paints to its box (in the browser), the glow with it,
+// which then ends in hard dark edges: room for the glow inside the box, taken back outside.
+const glowRoom: TextStyle = { padding: GLOW_RADIUS, margin: -GLOW_RADIUS };
 
 /**
  * One page of the anime pager: a quote drawn when the page is made, over a colour or gradient
@@ -68,7 +72,14 @@ export const AnimeQuoteView = observer(function AnimeQuoteView() {
         <>
           <View style={styles.centre}>
             <Text
-              style={[textTheme.titleLarge, styles.white, styles.quote, shadow, { fontFamily }]}
+              style={[
+                textTheme.titleLarge,
+                styles.white,
+                glowRoom,
+                styles.quote,
+                shadow,
+                { fontFamily },
+              ]}
               numberOfLines={10}
               ellipsizeMode="tail"
               testID="anime-quote-text"
@@ -80,7 +91,7 @@ export const AnimeQuoteView = observer(function AnimeQuoteView() {
               <View style={styles.characterRow} testID="anime-quote-character">
                 <View style={styles.dash} />
                 <Text
-                  style={[textTheme.titleMedium, styles.white, shadow, { fontFamily }]}
+                  style={[textTheme.titleMedium, styles.white, glowRoom, shadow, { fontFamily }]}
                   numberOfLines={1}
                 >
                   {quote.character.toUpperCase()}
@@ -90,7 +101,7 @@ export const AnimeQuoteView = observer(function AnimeQuoteView() {
           </View>
           {quote.anime !== "" ? (
             <Text
-              style={[textTheme.bodyLarge, styles.white, styles.anime, shadow]}
+              style={[textTheme.bodyLarge, styles.white, glowRoom, styles.anime, shadow]}
               numberOfLines={1}
               ellipsizeMode="tail"
               testID="anime-quote-anime"
@@ -117,7 +128,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: "rgba(0, 0, 0, 0.35)" },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
   white: { color: "#FFFFFF" },
-  quote: { textAlign: "center", paddingHorizontal: 20 },
+  quote: { textAlign: "center", paddingHorizontal: 20, marginHorizontal: 0 },
   characterRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -125,6 +136,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   dash: { width: 10, height: 2, marginRight: 5, backgroundColor: "#FFFFFF" },
-  anime: { position: "absolute", left: 20, bottom: 30, width: 300 },
+  anime: { position: "absolute", left: 20, bottom: 30, width: 300 + 2 * GLOW_RADIUS },
   share: { position: "absolute", right: 20, bottom: 20, margin: 0 },
 });

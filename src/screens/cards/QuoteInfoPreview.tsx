@@ -16,6 +16,7 @@ import {
 } from "../shared";
 import { useAppTheme } from "../shared/theme";
 import { BackgroundDecoration } from "./BackgroundDecoration";
+import { decorativeImage } from "../shared/decorative";
 
 export interface QuoteInfoPreviewProps {
   store: QuoteInfoStore;
@@ -44,6 +45,7 @@ export const QuoteInfoPreview = observer(function QuoteInfoPreview({
         <BackgroundDecoration decoration={store.boxDecoration} />
         {showsPhoto ? (
           <Image
+            {...decorativeImage}
             source={{ uri: photo.urls.small }}
             placeholder={blurHashPlaceholder(photo.blurHash)}
             placeholderContentFit="cover"

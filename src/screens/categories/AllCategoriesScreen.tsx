@@ -12,6 +12,7 @@ import { useAppTheme } from "../shared/theme";
 import { filterCategories, orderCategoriesLikedFirst } from "./categorySearch";
 import { CategoryTile } from "./CategoryTile";
 import { ELEVATION_4_TINT, tintedSurface } from "./elevatedSurface";
+import { withoutFocusRing } from "../shared/focusRing";
 
 export const NO_CATEGORY_MESSAGE = "Can't Find this category :(";
 export const SEARCH_HINT = "Type Something Here";
@@ -115,8 +116,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingVertical: 0,
     letterSpacing: 0.5,
-    outlineWidth: 0,
-    outlineColor: "transparent",
+    ...withoutFocusRing,
   },
   clear: { margin: 0 },
   list: { flex: 1 },

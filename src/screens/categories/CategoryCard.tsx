@@ -11,6 +11,7 @@ import { categoryRouteName } from "./categoryGroups";
 import { CategoryQuotesScreen } from "./CategoryQuotesScreen";
 import { CATEGORY_NAME_MIN_FONT_SIZE } from "./CategoryTile";
 import { useImageState } from "./useImageState";
+import { decorativeImage } from "../shared/decorative";
 
 const CARD_SIZE = 100;
 
@@ -52,6 +53,7 @@ export function CategoryCard({ category }: { category: CategoryStyle }) {
               />
             ) : (
               <Image
+                {...decorativeImage}
                 source={{ uri: categoryImageUrl(category) }}
                 style={[styles.picture, image.state !== "loaded" && styles.hidden]}
                 contentFit="cover"

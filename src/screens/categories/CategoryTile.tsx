@@ -18,6 +18,7 @@ export interface CategoryTileProps {
 }
 
 const TILE_HEIGHT = 55;
+const HEART_SIZE = 26;
 /** Category names shrink to fit, but no further than this. */
 export const CATEGORY_NAME_MIN_FONT_SIZE = 12;
 
@@ -58,29 +59,31 @@ export function CategoryTile({ category, isLiked, showHeart }: CategoryTileProps
                 {capitalizeFirst(name)}
               </ScaleDownText>
             </View>
-            {showHeart ? (
-              <Pressable
-                onPress={onCategoryHeartTap}
-                accessibilityRole="button"
-                accessibilityLabel={isLiked ? `Unlike ${name}` : `Like ${name}`}
-                testID={`category-heart-${name}`}
-                hitSlop={8}
-              >
-                <SvgIcon
-                  asset={
-                    isLiked
-                      ? "assets/svgs/Heart-Bold-32px.svg"
-                      : "assets/svgs/Heart-Linear-32px.svg"
-                  }
-                  color="#FFFFFF"
-                  width={26}
-                  height={26}
-                />
-              </Pressable>
-            ) : null}
+            {showHeart ? <View style={styles.heartRoom} /> : null}
           </View>
         </View>
       </TouchableRipple>
+      {/* Over the strip rather than inside its button: a button may not hold another. */}
+      {showHeart ? (
+        <View style={styles.heartSlot} pointerEvents="box-none">
+          <Pressable
+            onPress={onCategoryHeartTap}
+            accessibilityRole="button"
+            accessibilityLabel={isLiked ? `Unlike ${name}` : `Like ${name}`}
+            testID={`category-heart-${name}`}
+            hitSlop={8}
+          >
+            <SvgIcon
+              asset={
+                isLiked ? "assets/svgs/Heart-Bold-32px.svg" : "assets/svgs/Heart-Linear-32px.svg"
+              }
+              color="#FFFFFF"
+              width={HEART_SIZE}
+              height={HEART_SIZE}
+            />
+          </Pressable>
+        </View>
+      ) : null}
     </AppCard>
   );
 }
@@ -97,5 +100,13 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   name: { flexShrink: 1, alignItems: "flex-start" },
+  heartRoom: { width: HEART_SIZE, height: HEART_SIZE },
+  heartSlot: {
+    position: "absolute",
+    top: 0,
+    right: 15,
+    height: TILE_HEIGHT,
+    justifyContent: "center",
+  },
   nameText: { color: "#FFFFFF", textAlign: "left" },
 });

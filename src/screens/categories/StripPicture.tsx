@@ -5,6 +5,7 @@ import { argbToRgbHex } from "../../models";
 import { LinearGradientBox } from "../shared/GradientFill";
 import { GradientPlaceholder } from "./GradientPlaceholder";
 import { useImageState } from "./useImageState";
+import { decorativeImage } from "../shared/decorative";
 
 const OVERLAY_OPACITIES = [1, 0.8, 0.5, 0.25, 0.5, 0.8, 1];
 
@@ -18,6 +19,7 @@ export function StripPicture({ uri, color }: { uri: string; color: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.picture]}>
       <Image
+        {...decorativeImage}
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

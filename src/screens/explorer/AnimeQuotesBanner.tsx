@@ -23,8 +23,8 @@ export function AnimeQuotesBanner() {
       <TouchableRipple
         onPress={openAnimeQuotes}
         style={styles.ink}
+        // Named by what it shows ("Anime", "NEW"), so that speaking that finds the button.
         accessibilityRole="button"
-        accessibilityLabel="Anime quotes"
       >
         <View style={styles.strip}>
           <StripPicture uri={settings.animeBannerUrl} color={BANNER_COLOR} />

@@ -118,7 +118,9 @@ export function CategoryExplorer() {
         testID="explorer-search"
       >
         <SvgIcon asset="assets/svgs/SearchNormal1-Linear-32px.svg" width={20} height={20} />
-        <Text style={[textTheme.titleMedium, styles.hint]}>{SEARCH_HINT}</Text>
+        <Text style={[textTheme.titleMedium, styles.hint, { color: colors.onSurfaceVariant }]}>
+          {SEARCH_HINT}
+        </Text>
       </Pressable>
       <View style={styles.page}>
         <ListOrEmptyView emptyMessage="" testID="explorer-list">
@@ -141,7 +143,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 12,
   },
-  hint: { marginLeft: 12, opacity: 0.6 },
+  // As the search page's own hint: the faded text colour read too faintly (below 4.5:1).
+  hint: { marginLeft: 12 },
   row: { height: 145, flexGrow: 0 },
   gap5: { height: 5 },
   gap40: { height: 40 },

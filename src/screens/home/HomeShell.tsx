@@ -136,6 +136,7 @@ function NavigationBar(
   props: { currentIndex: number; onSelected: (index: number) => void } & EditorState,
 ) {
   const theme = useAppTheme();
+  const { width } = useWindowDimensions();
   return (
     <SafeAreaView
       edges={["bottom", "left", "right"]}
@@ -144,12 +145,7 @@ function NavigationBar(
       <View style={styles.bar} accessibilityRole="tablist">
         {slots.map((slot, index) =>
           slot === null ? (
-            <CreateButton
-              key="create"
-              editorOpen={props.editorOpen}
-              setEditorOpen={props.setEditorOpen}
-              setCovered={props.setCovered}
-            />
+            <View key="create" style={[styles.createSlot, { width: createSlotWidth(width) }]} />
           ) : (
             <Destination
               key={slot.label}
@@ -159,6 +155,14 @@ function NavigationBar(
             />
           ),
         )}
+      </View>
+      {/* Over the empty slot between the tabs, outside the tab list, which holds tabs only. */}
+      <View style={styles.createOverlay} pointerEvents="box-none">
+        <CreateButton
+          editorOpen={props.editorOpen}
+          setEditorOpen={props.setEditorOpen}
+          setCovered={props.setCovered}
+        />
       </View>
     </SafeAreaView>
   );
@@ -170,7 +174,7 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={slot.label}
       testID={`tab-${slot.label}`}
       onPress={props.onPress}
@@ -197,6 +201,10 @@ function Destination(props: { slot: TabSlot; selected: boolean; onPress: () => v
       </Text>
     </Pressable>
   );
+}
+
+function createSlotWidth(screenWidth: number): number {
+  return Math.min(70, screenWidth / 5 - 16);
 }
 
 function CreateButton({ editorOpen, setEditorOpen, setCovered }: EditorState) {
@@ -230,7 +238,7 @@ function CreateButton({ editorOpen, setEditorOpen, setCovered }: EditorState) {
     <View style={styles.createSlot}>
       <ContainerTransform
         open={editorOpen}
-        width={Math.min(70, width / 5 - 16)}
+        width={createSlotWidth(width)}
         height={48}
         closed={{ color: theme.colors.primary, elevation: 6, radius: 35 }}
         opened={{ color: "#FFFFFF", elevation: 4, radius: 0 }}
@@ -297,5 +305,14 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 4 },
   createSlot: { height: 48, marginHorizontal: 8, alignItems: "center", justifyContent: "center" },
+  createOverlay: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: NAVIGATION_BAR_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   createTap: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
 });

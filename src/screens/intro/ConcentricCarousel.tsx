@@ -23,7 +23,8 @@ export interface ConcentricCarouselProps {
   onChange: (index: number) => void;
   /** Radius of the round next-page button. */
   radius: number;
-  renderButton: () => ReactNode;
+  /** The button's content, drawn over `color`, the colour of the page the button turns to. */
+  renderButton: (color: string) => ReactNode;
   /** A page is drawn at scale 1 - scaleFactor x its distance from rest, in pages. */
   scaleFactor?: number;
   /** Where the button's centre sits, as a fraction of the page height. */
@@ -147,7 +148,7 @@ export function ConcentricCarousel({
               },
             ]}
           >
-            {renderButton()}
+            {renderButton(buttonColor)}
           </Pressable>
         )}
       </View>

@@ -49,7 +49,9 @@ export const IntroScreen = observer(function IntroScreen() {
   const store = useService(UserStore);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { primary, onPrimary, onSurface } = theme.colors;
+  // The chevron takes the other colour of the pair its button is painted in, which reads well
+  // over it in both themes.
+  const { primary, onPrimary } = theme.colors;
   // Counted from the loaded quotes; until they are in, from the bundled file's summary.
   const quotes = store.quotes;
   const browse = useMemo(
@@ -67,7 +69,9 @@ export const IntroScreen = observer(function IntroScreen() {
       itemCount={4}
       colors={[...pages.map((page) => page.backgroundColor), onPrimary]}
       radius={0.1 * width}
-      renderButton={() => <NextGlyph size={0.08 * width} color={onSurface} />}
+      renderButton={(button) => (
+        <NextGlyph size={0.08 * width} color={button === primary ? onPrimary : primary} />
+      )}
       renderItem={(index) => (
         <SafeAreaView style={styles.fill} edges={["top", "right", "bottom", "left"]}>
           {index === BLANK_PAGE ? (

@@ -1,6 +1,6 @@
 import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { QuoteCanvas } from "../../editor";
 import type { CreatedQuote } from "../../models";
@@ -19,10 +19,10 @@ import {
   showAppSnackBar,
   showMediaPermissionDialog,
   SvgIcon,
-  useAppTheme,
   useStillShown,
 } from "../shared";
 import type { SvgAssetPath } from "../../assets";
+import { SmallLoader } from "../cards/SmallLoader";
 
 export const COPIED = "Copied to clipboared :)";
 
@@ -39,7 +39,6 @@ export function CreationCard({ creation, index }: { creation: CreatedQuote; inde
   const [saving, setSaving] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [repaintKey] = useState<QuoteImageKey>(() => createQuoteImageKey());
-  const { colors } = useAppTheme();
 
   const copyCreationText = () => {
     Clipboard.setStringAsync(creation.text).catch((error: unknown) =>
@@ -72,7 +71,7 @@ export function CreationCard({ creation, index }: { creation: CreatedQuote; inde
               onPress={copyCreationText}
             />
             {saving ? (
-              <ActivityIndicator color={colors.primary} style={styles.button} />
+              <SmallLoader />
             ) : (
               <CardButton asset="assets/svgs/Import-Bulk-32px.svg" label="Save" onPress={save} />
             )}
@@ -82,7 +81,7 @@ export function CreationCard({ creation, index }: { creation: CreatedQuote; inde
               onPress={() => navigation.push(editCreationPath(index))}
             />
             {sharing ? (
-              <ActivityIndicator color={colors.primary} style={styles.button} />
+              <SmallLoader />
             ) : (
               <CardButton asset="assets/svgs/Share-Bulk-32px.svg" label="Share" onPress={share} />
             )}

@@ -43,7 +43,7 @@ export function LibraryScreen() {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => select(i)}
             style={styles.tab}
             testID={`library-tab-${label}`}

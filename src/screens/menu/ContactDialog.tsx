@@ -69,7 +69,8 @@ function ContactDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  // A dialog without a title: the rows start near its top edge.
-  content: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: 0 },
+  // A dialog without a title: the rows start near its top edge (the library sets a title's
+  // margin above a dialog's first part, which left an empty band here).
+  content: { marginTop: 0, paddingTop: 16, paddingHorizontal: 8, paddingBottom: 0 },
   row: { borderRadius: 10 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { settings } from "../../settings";
 import { useAppTheme, useScreenHeight } from "../shared";
+import { decorativeImage } from "../shared/decorative";
 
 export const MENU_HEADER_TEXT =
   "You can contact us for anything like request a feature , report a bug or have a question.";
@@ -20,6 +21,7 @@ export function MenuHeader() {
   return (
     <View style={[styles.header, { height: height * 0.25 }]} testID="menu-header">
       <Image
+        {...decorativeImage}
         source={{ uri: settings.menuHeaderUrl }}
         placeholder={{ blurhash: HEADER_BLUR_HASH, width: 32, height: 32 }}
         placeholderContentFit="fill"

@@ -133,6 +133,7 @@ function DropDownMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Close the theme menu"
         testID="theme-menu-overlay"
       />
@@ -140,6 +141,7 @@ function DropDownMenu({
         <Surface
           elevation={3}
           style={[styles.surface, { backgroundColor: colors.elevation.level3 }]}
+          accessibilityRole="menu"
           testID="theme-menu"
         >
           {children}

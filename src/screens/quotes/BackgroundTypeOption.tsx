@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Icon } from "react-native-paper";
 
 import { GradientFill, useAppTheme } from "../shared";
+import { decorativeImage } from "../shared/decorative";
 
 const RADIUS = 8;
 const SELECTED_BORDER = 3.5;
@@ -35,17 +36,18 @@ export function BackgroundTypeOption({
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [
-        styles.tile,
-        selected && { borderWidth: SELECTED_BORDER, borderColor: colors.primary },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {image !== undefined ? (
-        <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          {...decorativeImage}
+          source={{ uri: image }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       {gradient !== undefined ? <GradientFill colors={gradient} /> : null}
       {child !== undefined ? (
@@ -53,6 +55,14 @@ export function BackgroundTypeOption({
       ) : null}
       {/* A light veil keeps the label readable on every sample. */}
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+      {/* Drawn over the tile, not around it: a border in the layout made the chosen tile wider
+          than its neighbour and moved the neighbour on every choice. */}
+      {selected ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.selectedBorder, { borderColor: colors.primary }]}
+          pointerEvents="none"
+        />
+      ) : null}
       {selected ? (
         <View
           style={[styles.badge, { backgroundColor: colors.inversePrimary }]}
@@ -80,6 +90,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: RADIUS, overflow: "hidden" },
   veil: { backgroundColor: "rgba(0,0,0,0.18)" },
+  selectedBorder: { borderWidth: SELECTED_BORDER, borderRadius: RADIUS },
   badge: {
     position: "absolute",
     top: 8,

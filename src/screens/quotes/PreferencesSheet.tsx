@@ -9,6 +9,7 @@ import { UserStore } from "../../stores/UserStore";
 import { useService } from "../../useService";
 import { GradientFill, SegmentedChoice, showModalBottomSheet, useAppTheme } from "../shared";
 import { BackgroundTypeOption } from "./BackgroundTypeOption";
+import { decorativeImage } from "../shared/decorative";
 
 const BLUE_TO_RED = [0xff2196f3, 0xfff44336];
 const CORAL_TO_PINK = [0xfff77062, 0xfffe5196];
@@ -83,7 +84,12 @@ const BackgroundTypeOptions = observer(function BackgroundTypeOptions() {
                 <GradientFill colors={BLUE_TO_RED} />
               </View>
               <View style={styles.stripe}>
-                <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                <Image
+                  {...decorativeImage}
+                  source={{ uri: photo }}
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
               </View>
               <View style={styles.stripe}>
                 <GradientFill colors={CORAL_TO_PINK} />

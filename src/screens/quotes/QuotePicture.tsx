@@ -20,6 +20,7 @@ import {
   isWebAddress,
   PHOTO_PLACEHOLDER_COLOR,
 } from "../shared";
+import { decorativeImage } from "../shared/decorative";
 
 const DECORATION_MS = 300;
 const PHOTO_FADE_MS = 1000;
@@ -71,6 +72,7 @@ export const QuoteBackground = observer(function QuoteBackground({
           {...({ dataSet: { address } } as object)}
         >
           <Image
+            {...decorativeImage}
             source={{ uri: address }}
             placeholder={blurHashPlaceholder(photo.blurHash)}
             placeholderContentFit="cover"

@@ -39,6 +39,7 @@ import { LikeButton } from "./LikeButton";
 import { openPreferencesSheet } from "./PreferencesSheet";
 import { QuoteBackground } from "./QuotePicture";
 import { showWallpaperTargetDialog } from "./WallpaperTargetDialog";
+import { decorativeImage } from "../shared/decorative";
 
 export { COPIED_MESSAGE } from "../shared/quotePictureActions";
 const WHITE = "#FFFFFF";
@@ -50,22 +51,32 @@ const SHADOW: TextStyle = {
 
 /** What one page holds for its whole life: its quote, the quote's category and its picture. */
 export interface QuotePage {
+  /** The quote's place in the quote list, which becomes the store's random quote once shown. */
+  readonly quoteIndex: number;
   readonly quote: Quotes;
   readonly category: CategoryStyle;
   readonly store: QuoteInfoStore;
 }
 
-/** Draws a new random quote and builds its picture's store; the quote list must not be empty. */
+/**
+ * Draws a new random quote and builds its picture's store; the quote list must not be empty.
+ * The user store's random quote follows with `showQuotePage`, after the page is shown.
+ */
 export function createQuotePage(locator: ServiceLocator): QuotePage {
   const user = locator.get(UserStore);
-  user.changeRandomQuote();
-  const quote = user.randomQuote;
+  const quoteIndex = user.drawRandomQuoteIndex();
+  const quote = user.quotes[quoteIndex];
   const category = findCategoryStyle(quote.category) ?? defaultCategoryStyle;
   const store = new QuoteInfoStore(quote.category, {
     usePreferences: true,
     dependencies: locatorQuoteInfoDependencies(locator),
   });
-  return { quote, category, store };
+  return { quoteIndex, quote, category, store };
+}
+
+/** Makes the page's quote the store's random quote, as the explorer's random quote shows it. */
+function showQuotePage(locator: ServiceLocator, page: QuotePage): void {
+  locator.get(UserStore).changeRandomQuote(page.quoteIndex);
 }
 
 /** One full-screen page of the quote pager: a random quote over its picture, with its actions. */
@@ -77,6 +88,7 @@ export const QuoteView = observer(function QuoteView() {
   const { textTheme } = useAppTheme();
   const fontFamily = useFontFamily(store.fontFamily);
   const markFamily = useFontFamily("BreeSerif");
+  useEffect(() => showQuotePage(locator, page), [locator, page]);
   useEffect(() => exposeCapture(locator, store), [locator, store]);
 
   return (
@@ -150,6 +162,7 @@ function CategoryChip({ category }: { category: CategoryStyle }) {
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
       <Image
+        {...decorativeImage}
         source={{ uri: categoryImageUrl(category) }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { decorativeImage } from "../shared/decorative";
 
 export interface DemoPictureProps {
   uri: string;
@@ -19,6 +20,7 @@ export function DemoPicture({ uri, aspectRatio, fallback, testID }: DemoPictureP
   return (
     <View style={styles.clip} testID={testID}>
       <Image
+        {...decorativeImage}
         source={{ uri }}
         style={{ width: "100%", aspectRatio: ratio }}
         contentFit="cover"

@@ -170,7 +170,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
               selected={user.categoryMode === mode}
               showSelectedCheck
               style={user.categoryMode === mode ? selectedChip : undefined}
-              aria-selected={user.categoryMode === mode}
+              {...chipState(user.categoryMode === mode)}
               onPress={() => reportFailure(userStore.changeFilter(mode))}
               testID={`mode-chip-${mode.name}`}
             >
@@ -195,7 +195,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
                     selected={selected}
                     showSelectedCheck
                     style={selected ? selectedChip : undefined}
-                    aria-selected={selected}
+                    {...chipState(selected)}
                     disabled={!custom}
                     textStyle={textTheme.titleMedium}
                     onPress={() => onCategoryChipSelected(name, !selected)}
@@ -235,3 +235,9 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap15: { height: 15 },
 });
+
+// The chip tells its state to assistive technology itself; on web its frame also shows it as
+// data-selected (aria-selected is not allowed on a frame without a role).
+function chipState(selected: boolean): object {
+  return { dataSet: { selected: String(selected) } };
+}

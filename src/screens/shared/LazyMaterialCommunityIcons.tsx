@@ -19,6 +19,14 @@ export function lazyIconSet(load: () => Promise<ComponentType<IconProps>>) {
   return lazyView(load, emptyBox, emptyBox);
 }
 
+// The component library marks its icons as images without a name; each one sits inside or beside
+// a labelled control, so screen readers skip it instead.
+function decorative(Icon: ComponentType<IconProps>): ComponentType<IconProps> {
+  return function DecorativeIcon(props: IconProps) {
+    return <Icon {...props} role={undefined} aria-hidden />;
+  };
+}
+
 export default lazyIconSet(() =>
-  import("@expo/vector-icons/MaterialCommunityIcons").then((module) => module.default),
+  import("@expo/vector-icons/MaterialCommunityIcons").then((module) => decorative(module.default)),
 );

@@ -51,7 +51,7 @@ export function SegmentedChoice<T>({
             onPress={() => onChanged(value)}
             rippleColor={cssWithOpacity(colors.primary, 0.12)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected, selected: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={label}
             style={[
               styles.button,

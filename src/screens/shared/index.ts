@@ -49,6 +49,7 @@ export {
   SNACK_BAR_DURATION_MS,
   useSnackBarBottomInset,
 } from "./snackBar";
+export { decorativeImage } from "./decorative";
 export { SvgAsset } from "./SvgAsset";
 export { SvgIcon, type SvgIconProps } from "./SvgIcon";
 export { capitalizeFirst, enumLabel } from "../../models";

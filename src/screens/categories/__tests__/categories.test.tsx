@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
@@ -129,6 +129,15 @@ describe("a category tile's heart", () => {
     expect(navigation.calls).toEqual([]);
     fireEvent.press(screen.getByLabelText("Love"));
     expect(navigation.calls).toEqual([["push", "/quotes/love"]]);
+  });
+
+  it("is a button beside the tile's own button, not inside it", async () => {
+    await browsingServices({});
+    const love = categoryCatalogue.find((style) => style.name === "love")!;
+    renderThemed(<CategoryTile category={love} isLiked={false} showHeart />);
+    const tile = screen.getByRole("button", { name: "Love" });
+    expect(screen.getByRole("button", { name: "Like love" })).toBeTruthy();
+    expect(within(tile).queryByRole("button", { name: "Like love" })).toBeNull();
   });
 });
 

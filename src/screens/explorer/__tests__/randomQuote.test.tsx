@@ -4,7 +4,8 @@ import { Stop } from "react-native-svg";
 
 import { Quotes, type AppUser } from "../../../models";
 import { ScriptedRandom, settle } from "../../../stores/__fixtures__/userStoreHarness";
-import { browsingServices, renderThemed } from "../../cards/__fixtures__/browsing";
+import { browsingServices, renderThemed, themed } from "../../cards/__fixtures__/browsing";
+import { QuoteView } from "../../quotes";
 import { RandomQuoteSection, TUTORIAL_TITLES } from "..";
 
 jest.mock("../../../services/logging");
@@ -34,6 +35,23 @@ describe("the random quote section", () => {
     fireEvent.press(screen.getByTestId("random-quote-next"));
     expect(screen.getByTestId("quote-text").props.children).toBe("Second words");
     expect(stopColors()).toEqual(background);
+  });
+
+  it("shows the quote that a new page of the quote pager drew, once that page is shown", async () => {
+    await browsingServices({ quotes, random: new ScriptedRandom([0, 2]), prepare: tutorialDone });
+    const shown = renderThemed(<RandomQuoteSection />);
+    expect(screen.getByTestId("quote-text").props.children).toBe("First words");
+    shown.rerender(
+      themed(
+        <>
+          <RandomQuoteSection />
+          <QuoteView />
+        </>,
+      ),
+    );
+    const [section, page] = screen.getAllByTestId("quote-text");
+    expect(page.props.children).toBe("Third words");
+    expect(section.props.children).toBe("Third words");
   });
 
   it("walks through the three tutorial steps once and closes once it is stored that it was shown", async () => {

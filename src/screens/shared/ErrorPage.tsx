@@ -49,9 +49,9 @@ export function ErrorPage({ action }: { action: ErrorPageAction }) {
         mode="contained"
         icon={({ color, size }) =>
           action.label === GO_BACK_LABEL ? (
-            <BackArrow color={color} size={size} />
+            <StrokeIcon path={BACK_ARROW} color={color} size={size} />
           ) : (
-            <RetryArrow color={color} size={size} />
+            <StrokeIcon path={RETRY_ARROW} color={color} size={size} />
           )
         }
         onPress={action.run}
@@ -65,27 +65,15 @@ export function ErrorPage({ action }: { action: ErrorPageAction }) {
   );
 }
 
-// Drawn, not taken from the icon font: the fallback must show even when fonts failed to load.
-function BackArrow({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19 12H5m6-6-6 6 6 6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const BACK_ARROW = "M19 12H5m6-6-6 6 6 6";
+const RETRY_ARROW = "M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4";
 
-function RetryArrow({ color, size }: { color: string; size: number }) {
+// Drawn, not taken from the icon font: the fallback must show even when fonts failed to load.
+function StrokeIcon({ path, color, size }: { path: string; color: string; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
+        d={path}
         fill="none"
         stroke={color}
         strokeWidth={2}

@@ -27,7 +27,7 @@ import { markStartup } from "../startupMarks";
 import { recordError } from "../services/errorReporting";
 import { logError, logWarning } from "../services/logging";
 import { Ports, type Navigation } from "../services/ports";
-import { elementAt, indexError } from "./listIndex";
+import { elementAt } from "./listIndex";
 import { QuoteCategories } from "./QuoteCategories";
 import { loadBundledAsset } from "./quoteAssets";
 import { SeededRandom, seedFromTime, type RandomGenerator } from "./random";
@@ -43,8 +43,6 @@ import type {
 import { UserSettingsActions } from "./UserSettingsActions";
 
 export { NotificationSettingsException } from "./NotificationSettingsException";
-export { fallbackNotificationCategory } from "./UserSettingsActions";
-export type { SaveOutcome } from "./types";
 
 /** A change whose write nobody waits for that did not reach storage; each one a new value. */
 export interface UnsavedChange {
@@ -339,7 +337,7 @@ export class UserStoreBase {
       // The schedule draws its quotes from the list, which on the web arrives as a chunk of its
       // own, often after the boxes were read.
       yield* wait(this.#quotesLoaded);
-      this.continueNotifications().catch((error: unknown) => recordError(error, true));
+      this.#settings.continueNotifications().catch((error: unknown) => recordError(error, true));
     },
   );
 
@@ -569,10 +567,8 @@ export class UserStoreBase {
   readonly updateCreation = (index: number): Promise<SaveOutcome> => {
     const quote = this.createQuoteStore.quote;
     const replaced = (user: AppUser): AppUser => {
+      elementAt(user.createdQuotes, index); // a RangeError for a position that holds none
       const createdQuotes = [...user.createdQuotes];
-      if (!Number.isInteger(index) || index < 0 || index >= createdQuotes.length) {
-        throw indexError(index, createdQuotes.length);
-      }
       createdQuotes[index] = quote;
       return user.copyWith({ createdQuotes });
     };
@@ -637,10 +633,6 @@ export class UserStoreBase {
   // -------------------------------------------------------------------------------------------
   // Notification and widget settings: the actions, and the queue they run in, are their own
   // module; the store hands them on.
-
-  private continueNotifications(): Promise<void> {
-    return this.#settings.continueNotifications();
-  }
 
   /** Adds or removes a category of the custom mode; in every other mode it does nothing. */
   readonly updateNotificationCategory = (selected: boolean, category: string): Promise<void> =>

@@ -1,4 +1,4 @@
-export function indexError(index: number, length: number): RangeError {
+function indexError(index: number, length: number): RangeError {
   return new RangeError(`Index out of range: index should be less than ${length}: ${index}`);
 }
 

@@ -21,7 +21,7 @@ import {
   PrimaryButton,
   useAppTheme,
 } from "../shared";
-import { QUOTE_CARD_HEIGHT, QuoteCard } from "../cards";
+import { QuoteCard } from "../cards";
 import { CreationCard } from "./CreationCard";
 
 const TABS = ["Favourites", "Creations"] as const;
@@ -98,7 +98,7 @@ export const FavouritesTab = observer(function FavouritesTab() {
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <View style={styles.favouriteItem}>
-            <QuoteCard quote={new Quotes({ quote: item, category })} height={QUOTE_CARD_HEIGHT} />
+            <QuoteCard quote={new Quotes({ quote: item, category })} />
           </View>
         )}
       />

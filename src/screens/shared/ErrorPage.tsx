@@ -47,13 +47,13 @@ export function ErrorPage({ action }: { action: ErrorPageAction }) {
       </Text>
       <Button
         mode="contained"
-        icon={({ color, size }) =>
-          action.label === GO_BACK_LABEL ? (
-            <StrokeIcon path={BACK_ARROW} color={color} size={size} />
-          ) : (
-            <StrokeIcon path={RETRY_ARROW} color={color} size={size} />
-          )
-        }
+        icon={({ color, size }) => (
+          <StrokeIcon
+            path={action.label === GO_BACK_LABEL ? BACK_ARROW : RETRY_ARROW}
+            color={color}
+            size={size}
+          />
+        )}
         onPress={action.run}
         style={styles.button}
         labelStyle={theme.fonts.labelLarge}

@@ -134,8 +134,7 @@ describe("the quote editor", () => {
     await page.getByTestId("editor-save").click();
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
     await snackBarText(page, "Successfully Saved in Library.");
-    await page.getByTestId("tab-Library").click();
-    await page.getByTestId("library-tab-Creations").click();
+    await openCreations(page);
     const first = page.getByTestId("creation-card-0");
     await first.waitFor({ state: "visible" });
     assert.equal(await first.getByTestId("canvas-text").textContent(), "Be kind");
@@ -194,8 +193,7 @@ describe("the quote editor", () => {
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
     assert.equal(new URL(page.url()).pathname, "/home");
 
-    await page.getByTestId("tab-Library").click();
-    await page.getByTestId("library-tab-Creations").click();
+    await openCreations(page);
     await page.getByText("Quotes created will show here").waitFor();
     await openEditor(page);
     assert.equal(await textField(page).inputValue(), "Write Text here");
@@ -230,8 +228,7 @@ describe("the quote editor", () => {
     await page.getByTestId("container-transform-open").waitFor({ state: "detached" });
 
     await page.reload();
-    await page.getByTestId("tab-Library").click();
-    await page.getByTestId("library-tab-Creations").click();
+    await openCreations(page);
     await page.getByTestId("creation-card-0").waitFor();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="creation-card-0"] img')].some(
@@ -392,8 +389,7 @@ describe("a change that cannot be written", () => {
     await snackBarText(page, STORAGE_FULL);
 
     await page.reload();
-    await page.getByTestId("tab-Library").click();
-    await page.getByTestId("library-tab-Creations").click();
+    await openCreations(page);
     await page.getByTestId("creation-card-0").getByText("Kept here").waitFor();
     assert.equal(await creationCount(page), 1);
     assert.deepEqual(errors.unexpected, []);
@@ -419,8 +415,7 @@ describe("a change that cannot be written", () => {
     );
     await second.close();
 
-    await page.getByTestId("tab-Library").click();
-    await page.getByTestId("library-tab-Creations").click();
+    await openCreations(page);
     await page.getByText("Quotes created will show here").waitFor();
     assert.deepEqual(errors.unexpected, []);
     await context.close();

@@ -5,7 +5,6 @@ import { StyleSheet, View } from "react-native";
 
 import { UserState, type CreatedQuote } from "../models";
 import { AppRouter } from "../router/AppRouter";
-import { dismissAppDialogs } from "../screens/shared/dialogs";
 import { lazyScreen } from "../screens/shared/lazyScreen";
 import { LoadingIndicator } from "../screens/shared/LoadingIndicator";
 import { useAppTheme } from "../screens/shared/theme";
@@ -36,7 +35,6 @@ export default lazyScreen(() =>
       const userStore = useService(UserStore);
       const navigation = useNavigation();
       const leaving = useRef(false);
-      const asking = useRef(false);
       // Bumped on every caught back, so that the next one is caught too.
       const [backRequests, setBackRequests] = useState(0);
       const [closing, setClosing] = useState(false);
@@ -61,13 +59,7 @@ export default lazyScreen(() =>
       // `caught`: the back catcher took it, and is set again for the next one.
       const onBackRequest = (caught = false) => {
         if (caught) setBackRequests((n) => n + 1);
-        if (asking.current) {
-          dismissAppDialogs();
-          return;
-        }
-        asking.current = true;
         void confirmExit().then((yes) => {
-          asking.current = false;
           if (yes) close();
         });
       };

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Button, Dialog, Portal } from "react-native-paper";
 
 import { PrimaryButton, showAppDialog, useAppTheme } from "../screens/shared";
+import { dismissAppDialogs } from "../screens/shared/dialogs";
 
 export const EXIT_TITLE = "Are you want to Exit?";
 export const EXIT_MESSAGE = "All your progress will be discarded.";
@@ -39,11 +40,27 @@ export function ExitConfirmDialog(props: {
   );
 }
 
+// The question while it shows.
+let asking: Promise<boolean> | undefined;
+
 /**
  * `confirmExit`: whether a back request may close the editor. A dialog dismissed without an
- * answer (a tap outside, back) counts as "NO".
+ * answer (a tap outside, back) counts as "NO"; so does asking again while it shows, which
+ * dismisses it, so that a second back request stays on the page.
  */
-export async function confirmExit(): Promise<boolean> {
+export function confirmExit(): Promise<boolean> {
+  if (asking !== undefined) {
+    dismissAppDialogs();
+    return Promise.resolve(false);
+  }
+  const question = ask().finally(() => {
+    asking = undefined;
+  });
+  asking = question;
+  return question;
+}
+
+async function ask(): Promise<boolean> {
   let leave = false;
   await showAppDialog(({ visible, close }) => (
     <ExitConfirmDialog

@@ -1,5 +1,5 @@
 import { useIsFocused } from "expo-router";
-import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useState, type ComponentType } from "react";
 import {
   I18nManager,
   Platform,
@@ -19,7 +19,6 @@ import { throwIfTestFailure } from "../../services/testHooks";
 import { paintTimingRef } from "../../startupMarks";
 // The shell is drawn with the first chunk: its pieces come from their own files, and the tabs'
 // views and the editor arrive with the views' chunk when first shown.
-import { dismissAppDialogs } from "../shared/dialogs";
 import { lazyScreen } from "../shared/lazyScreen";
 import { useSnackBarBottomInset } from "../shared/snackBar";
 import { SvgIcon } from "../shared/SvgIcon";
@@ -213,20 +212,12 @@ function CreateButton({ editorOpen, setEditorOpen, setCovered }: EditorState) {
   // Bumped on every back request, so that the next back is caught too: one while the question
   // shows answers it as "NO" instead of leaving the page.
   const [backRequests, setBackRequests] = useState(0);
-  const asking = useRef(false);
   const closeEditor = useCallback(() => setEditorOpen(false), [setEditorOpen]);
   const onEditorClosed = useCallback(() => logCurrentScreen("/home"), []);
   const onBackRequest = useCallback(async () => {
     setBackRequests((n) => n + 1);
-    if (asking.current) {
-      dismissAppDialogs();
-      return;
-    }
-    asking.current = true;
     const { confirmExit } = await loadViews();
-    const leave = await confirmExit();
-    asking.current = false;
-    if (leave) setEditorOpen(false);
+    if (await confirmExit()) setEditorOpen(false);
   }, [setEditorOpen]);
 
   const onCreateButtonTap = () => {

@@ -70,13 +70,8 @@ export function TutorialOverlay({ steps, animationMs, onFinish, children }: Tuto
     // Closed only once the end is recorded: a reload meanwhile would show the tutorial again.
     if (finishing.current) return;
     finishing.current = true;
-    let finished: Promise<unknown>;
-    try {
-      finished = Promise.resolve(onFinish());
-    } catch (error) {
-      finished = Promise.reject(error);
-    }
-    void finished
+    // Called at once; a throw, like a rejection, still closes the overlay.
+    void new Promise((resolve) => resolve(onFinish()))
       .catch(() => undefined)
       .then(() => {
         finishing.current = false;

@@ -137,6 +137,14 @@ export async function finishTutorial(page) {
   await page.getByTestId("tutorial-overlay").waitFor({ state: "detached" });
 }
 
+/** Lets a frame and then `ms` pass in the page: time for something that should not come. */
+export function pause(page, ms = 300) {
+  return page.evaluate(
+    (wait) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))),
+    ms,
+  );
+}
+
 /** Runs one of the test build's hooks (see src/services/testHooks.ts) in the page. */
 export async function testHook(page, name, ...args) {
   return page.evaluate(

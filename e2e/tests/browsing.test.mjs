@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { completeIntro, finishTutorial, openPage, screenshot, startApp } from "../support/app.mjs";
+import {
+  completeIntro,
+  finishTutorial,
+  openPage,
+  pause,
+  screenshot,
+  startApp,
+} from "../support/app.mjs";
 
 let app;
 before(async () => {
@@ -66,9 +73,7 @@ describe("the landing tab", () => {
     await page.reload();
     await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
     // The card has had its first frame: a pending tutorial would be showing by now.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
+    await pause(page);
     assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

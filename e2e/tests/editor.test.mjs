@@ -8,6 +8,7 @@ import {
   completeIntro,
   holdStorage,
   openPage,
+  pause,
   releaseStorage,
   screenshot,
   startApp,
@@ -254,13 +255,6 @@ async function openCreations(page) {
   await page.getByTestId("tab-Library").click();
   await page.getByTestId("library-tab-Creations").click();
 }
-
-/** Lets a frame and then `ms` pass in the page: time for a question that should not come. */
-const pause = (page, ms = 300) =>
-  page.evaluate(
-    (wait) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, wait))),
-    ms,
-  );
 
 describe('the editor at "/edit-quote"', () => {
   it("reloaded on a creation with a slow storage read, opens that creation, asks nothing, and saving replaces it", async () => {

@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { completeIntro, finishTutorial, openPage, screenshot, startApp } from "../support/app.mjs";
+import {
+  completeIntro,
+  finishTutorial,
+  openPage,
+  pause,
+  screenshot,
+  startApp,
+} from "../support/app.mjs";
 import { routeStandIn } from "../support/photoService.mjs";
 
 let app;
@@ -84,9 +91,7 @@ describe("the first-run flags", () => {
     await page.reload();
     await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
     // The card has had its first frame: a pending tutorial would be showing by now.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-    );
+    await pause(page);
     assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

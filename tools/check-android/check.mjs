@@ -391,15 +391,11 @@ function checkWidget(scenario, dir, application) {
     resource === "@xml/widgetprovider_apphomewidgetprovider",
     `the widget provider meta-data names ${resource}`,
   );
-  expect(
-    scenario,
-    existsSync(join(dir, "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml")),
-    "the widget provider file is missing",
-  );
   const providerXml = join(
     dir,
     "android/app/src/main/res/xml/widgetprovider_apphomewidgetprovider.xml",
   );
+  expect(scenario, existsSync(providerXml), "the widget provider file is missing");
   const preview = existsSync(providerXml)
     ? /android:previewImage="@drawable\/([^"]+)"/.exec(readFileSync(providerXml, "utf8"))?.[1]
     : undefined;

@@ -145,6 +145,15 @@ export function pause(page, ms = 300) {
   );
 }
 
+/** Reloads and checks that home's quote card comes back without the first-run tutorial. */
+export async function assertNoTutorialAfterReload(page) {
+  await page.reload();
+  await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
+  // The card has had its first frame: a pending tutorial would be showing by now.
+  await pause(page);
+  assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
+}
+
 /** Runs one of the test build's hooks (see src/services/testHooks.ts) in the page. */
 export async function testHook(page, name, ...args) {
   return page.evaluate(

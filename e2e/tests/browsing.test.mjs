@@ -2,10 +2,10 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import {
+  assertNoTutorialAfterReload,
   completeIntro,
   finishTutorial,
   openPage,
-  pause,
   screenshot,
   startApp,
 } from "../support/app.mjs";
@@ -70,11 +70,7 @@ describe("the landing tab", () => {
     await screenshot(page, "tutorial-step-1");
     await finishTutorial(page);
 
-    await page.reload();
-    await page.getByTestId("random-quote-section").getByTestId("quote-card").waitFor();
-    // The card has had its first frame: a pending tutorial would be showing by now.
-    await pause(page);
-    assert.equal(await page.getByTestId("tutorial-overlay").count(), 0);
+    await assertNoTutorialAfterReload(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
